@@ -1,0 +1,16 @@
+import { Device } from '@capacitor/device';
+
+export type SystemInfo = { name: string; version: string };
+
+/** The operating system's name ('ios', 'android', ...) and version; in a browser, as the browser reports it. */
+export async function getSystemInfo(): Promise<SystemInfo> {
+  const info = await Device.getInfo();
+  return { name: info.operatingSystem, version: info.osVersion };
+}
+
+/** iOS 7 and later draw the status bar over the app, which then keeps a band free for it. */
+export function isIos7OrLater(info: SystemInfo): boolean {
+  if (info.name !== 'ios') return false;
+  const major = /^(\d+)(?:\.\d+)*$/.exec(info.version.trim())?.[1];
+  return major !== undefined && Number(major) >= 7;
+}
