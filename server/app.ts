@@ -1,0 +1,49 @@
+import fastifyStatic from '@fastify/static';
+import type Database from 'better-sqlite3';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import { resolve } from 'node:path';
+import type { BackOffice } from './backoffice/BackOffice';
+import { SqliteBackOffice } from './backoffice/SqliteBackOffice';
+import { loggerOptions, type ServerLogOptions } from './logging';
+import { appRoutes } from './routes/appRoutes';
+import { addSecurityHeaders } from './security';
+
+export interface ServerOptions {
+  db: Database.Database;
+  /** The back office to answer from; the SQLite one over `db` unless given. */
+  backOffice?: BackOffice;
+  /** The built app, served at `/`. */
+  staticDir?: string;
+  /** Off unless set, or unless `logStream` is given. */
+  logger?: boolean | ServerLogOptions;
+  logStream?: NodeJS.WritableStream;
+}
+
+function sendPlain(reply: FastifyReply, status: number, text: string): void {
+  void reply.code(status).type('text/plain; charset=utf-8').header('X-Content-Type-Options', 'nosniff').send(text);
+}
+
+/** The platform server: the app's JSONP requests under /App/ and, when given, the built app at /. */
+export function buildServer(options: ServerOptions): FastifyInstance {
+  const app = Fastify({
+    logger: loggerOptions(options.logger, options.logStream),
+    // Malformed addresses get a short answer that does not repeat (or log) the address.
+    frameworkErrors: (_error, _request, reply) => sendPlain(reply, 400, 'Bad request.'),
+  });
+
+  addSecurityHeaders(app);
+
+  app.setNotFoundHandler((_request, reply) => sendPlain(reply, 404, 'Not found.'));
+  app.setErrorHandler((error: { statusCode?: number }, request, reply) => {
+    const status = error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500) request.log.error({ err: error }, 'request failed');
+    sendPlain(reply, status, status === 500 ? 'Internal server error.' : 'Bad request.');
+  });
+
+  void app.register(appRoutes, { prefix: '/App', backOffice: options.backOffice ?? new SqliteBackOffice(options.db) });
+
+  if (options.staticDir !== undefined) {
+    void app.register(fastifyStatic, { root: resolve(options.staticDir), prefix: '/' });
+  }
+  return app;
+}

@@ -1,0 +1,33 @@
+import type Database from 'better-sqlite3';
+import type { BackOffice } from './BackOffice';
+import type { AccountRecord, PageRecord } from './records';
+
+type PageRow = Omit<PageRecord, 'Visible'> & { Visible: number };
+
+/** The demo's back office: the SQLite database opened by `openDatabase`. */
+export class SqliteBackOffice implements BackOffice {
+  private readonly accountById: Database.Statement<[number], AccountRecord>;
+  private readonly pagesOfAccount: Database.Statement<[number], PageRow>;
+
+  constructor(db: Database.Database) {
+    this.accountById = db.prepare(`
+      SELECT account_id AS AccountId, account_name AS AccountName, app_icon_title AS AppIconTitle,
+             quick_track_url AS QuickTrackUrl, software_vendor_method_id AS SoftwareVendorMethodId,
+             app_icon_image_id AS AppIconImageId, startup_screen_image_id AS StartupScreenImageId,
+             startup_screen_bg_color AS StartupScreenBgColor
+      FROM accounts WHERE account_id = ?`);
+    this.pagesOfAccount = db.prepare(`
+      SELECT page_type_id AS HaulvexPageTypeId, page_type_name AS HaulvexPageTypeName, content AS Content,
+             icon AS Icon, page_id AS Id, name AS Name, ordinal AS Ordinal, visible AS Visible,
+             tab_button_title AS TabButtonTitle
+      FROM pages WHERE account_id = ? ORDER BY position`);
+  }
+
+  findAccount(accountId: number): AccountRecord | undefined {
+    return this.accountById.get(accountId);
+  }
+
+  listPages(accountId: number): PageRecord[] {
+    return this.pagesOfAccount.all(accountId).map((row) => ({ ...row, Visible: row.Visible === 1 }));
+  }
+}

@@ -1,0 +1,5 @@
+import { accountsModule } from './accountsModule';
+import type { DbModule } from './DbModule';
+
+/** Every feature's tables, in the order they are applied; a feature adds its module at the end. */
+export const DB_MODULES: readonly DbModule[] = [accountsModule];

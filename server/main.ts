@@ -1,0 +1,26 @@
+import { startServer } from './start';
+
+const port = Number(process.env.PORT ?? 8080);
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`PORT must be a port number, not "${process.env.PORT}"`);
+  process.exit(1);
+}
+
+const server = await startServer({
+  port,
+  host: process.env.HV_HOST ?? '127.0.0.1',
+  dbPath: process.env.HV_DB_PATH ?? 'data/haulvex.sqlite',
+  staticDir: process.env.HV_STATIC_DIR ?? 'dist',
+  logger: true,
+});
+console.log(`Haulvex demo: open http://localhost:${port === 0 ? new URL(server.url).port : port}/`);
+
+let closing = false;
+async function shutDown(): Promise<void> {
+  if (closing) return;
+  closing = true;
+  await server.close();
+  process.exit(0);
+}
+process.once('SIGINT', () => void shutDown());
+process.once('SIGTERM', () => void shutDown());

@@ -1,0 +1,12 @@
+import type { FastifyPluginAsync } from 'fastify';
+import type { BackOffice } from '../backoffice/BackOffice';
+import { guardAppQuery } from './appQuery';
+import { pagesRoutes } from './pages';
+
+export type AppRoutesOptions = { backOffice: BackOffice };
+
+/** Every JSONP request of the app; registered under /App. Each resource adds its routes here. */
+export const appRoutes: FastifyPluginAsync<AppRoutesOptions> = async (app, { backOffice }) => {
+  app.addHook('preHandler', guardAppQuery);
+  await app.register(pagesRoutes, { backOffice });
+};

@@ -1,0 +1,42 @@
+import type { FastifyInstance } from 'fastify';
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { buildServer, type ServerOptions } from './app';
+import { openDatabase } from './db/openDatabase';
+
+export interface StartOptions extends Omit<ServerOptions, 'db'> {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** A file (its folder is created) or ':memory:'. */
+  dbPath?: string;
+}
+
+export interface RunningServer {
+  /** Scheme, host and port, without a trailing slash: a `ServerRoot`. */
+  url: string;
+  app: FastifyInstance;
+  /** Stops listening, then closes the database. */
+  close(): Promise<void>;
+}
+
+/** Opens the database and listens; by default on a free loopback port with an in-memory database. */
+export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
+  const { port = 0, host = '127.0.0.1', dbPath = ':memory:', ...serverOptions } = options;
+  if (dbPath !== ':memory:') mkdirSync(dirname(dbPath), { recursive: true });
+  const db = openDatabase(dbPath);
+  const app = buildServer({ ...serverOptions, db });
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+  try {
+    await app.listen({ port, host });
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+  const address = app.server.address();
+  const boundPort = typeof address === 'object' && address !== null ? address.port : port;
+  const urlHost = host.includes(':') ? `[${host}]` : host;
+  return { url: `http://${urlHost}:${boundPort}`, app, close: () => app.close() };
+}
