@@ -1,0 +1,55 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { isOneOf, isOptionalNumber, isWellFormedQuery, MAX_QUERY_VALUE_LENGTH, parseAccountId } from './requestValues';
+
+describe('parseAccountId', () => {
+  it.each([
+    ['129', 129],
+    ['0', 0],
+    ['007', 7],
+    ['999999999', 999_999_999],
+  ])('reads %s as %i', (text, expected) => {
+    expect(parseAccountId(text)).toBe(expected);
+  });
+
+  it.each(['', '12x', '-1', '+1', '1.5', '1e3', ' 129', '129 ', '0x10', '١٢٩', '1234567890', undefined, 129])(
+    'refuses %j',
+    (text) => {
+      expect(parseAccountId(text)).toBeNull();
+    },
+  );
+});
+
+describe('isWellFormedQuery', () => {
+  it.each([
+    [{}, true],
+    [{ id: '129', callback: 'cb' }, true],
+    [{ id: 'x'.repeat(MAX_QUERY_VALUE_LENGTH) }, true],
+    [{ id: 'x'.repeat(MAX_QUERY_VALUE_LENGTH + 1) }, false],
+    [{ id: ['1', '2'] }, false],
+  ])('%j gives %s', (query, expected) => {
+    expect(isWellFormedQuery(query)).toBe(expected);
+  });
+});
+
+describe('query value checks', () => {
+  it.each([
+    [undefined, true],
+    ['true', true],
+    ['false', true],
+    ['TRUE', false],
+    ['yes', false],
+  ])('isOneOf(%j, true/false) gives %s', (value, expected) => {
+    expect(isOneOf(value, ['true', 'false'])).toBe(expected);
+  });
+
+  it.each([
+    [undefined, true],
+    ['', true],
+    ['129', true],
+    ['12a', false],
+    ['1234567890', false],
+  ])('isOptionalNumber(%j) gives %s', (value, expected) => {
+    expect(isOptionalNumber(value)).toBe(expected);
+  });
+});
