@@ -1,0 +1,104 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { Writable } from 'node:stream';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { buildTestServer } from './testing';
+
+/** Collects every line the server logs. */
+class LogCapture extends Writable {
+  readonly lines: string[] = [];
+  override _write(chunk: Buffer, _encoding: BufferEncoding, done: () => void): void {
+    this.lines.push(chunk.toString());
+    done();
+  }
+  get text(): string {
+    return this.lines.join('');
+  }
+}
+
+let app: FastifyInstance | undefined;
+
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+describe('request logs', () => {
+  const SECRET = 'Pa55-word-9137';
+
+  it.each([
+    ['a page-list request', `/App/Pages/129?id=129&password=${SECRET}&callback=cb`],
+    ['a bad callback', `/App/Pages/129?password=${SECRET}&callback=alert(1)`],
+    ['a malformed account number', `/App/Pages/12x?password=${SECRET}&callback=cb`],
+    ['an over-long value', `/App/Pages/129?password=${SECRET}${'x'.repeat(600)}&callback=cb`],
+    ['an unknown path', `/App/AuthLogin/129?username=u&password=${SECRET}&callback=cb`],
+    ['a malformed address', `/App/Pages/%zz?password=${SECRET}`],
+  ])('never hold the query of %s', async (_name, url) => {
+    const log = new LogCapture();
+    app = buildTestServer({ logStream: log });
+    await app.inject({ url });
+    expect(log.text).toContain('incoming request');
+    expect(log.text).not.toContain('password');
+    expect(log.text).not.toContain(SECRET);
+  });
+
+  it('log the method and path of a request', async () => {
+    const log = new LogCapture();
+    app = buildTestServer({ logStream: log });
+    await app.inject({ url: '/App/Pages/129?callback=cb' });
+    const incoming = log.lines.map((line) => JSON.parse(line) as { msg: string; req?: unknown }).find((entry) => entry.msg === 'incoming request');
+    expect(incoming?.req).toEqual({ method: 'GET', path: '/App/Pages/129' });
+  });
+});
+
+describe('security headers', () => {
+  it.each(['/App/Pages/129?callback=cb', '/App/Pages/129?callback=a%20b', '/nowhere'])('are on the answer to %s', async (url) => {
+    app = buildTestServer();
+    const response = await app.inject({ url });
+    expect(response.headers['x-content-type-options']).toBe('nosniff');
+    expect(response.headers['referrer-policy']).toBe('no-referrer');
+  });
+});
+
+describe('the built app', () => {
+  let dist: string;
+
+  beforeAll(() => {
+    dist = mkdtempSync(join(tmpdir(), 'hv-dist-'));
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Haulvex</title>');
+    writeFileSync(join(dist, 'app.js'), 'console.log(1);');
+  });
+
+  afterAll(() => {
+    rmSync(dist, { recursive: true, force: true });
+  });
+
+  it('is served at / with index.html', async () => {
+    app = buildTestServer({ staticDir: dist });
+    const response = await app.inject({ url: '/' });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-type']).toMatch(/^text\/html/);
+    expect(response.body).toContain('<title>Haulvex</title>');
+  });
+
+  it('serves its files beside the JSONP routes', async () => {
+    app = buildTestServer({ staticDir: dist });
+    expect((await app.inject({ url: '/app.js' })).body).toBe('console.log(1);');
+    expect((await app.inject({ url: '/App/Pages/129?callback=cb' })).body).toMatch(/^\/\*\*\/cb\(\{"items":/);
+  });
+
+  it('answers a missing file with a plain 404', async () => {
+    app = buildTestServer({ staticDir: dist });
+    const response = await app.inject({ url: '/missing.js' });
+    expect(response.statusCode).toBe(404);
+    expect(response.headers['content-type']).toBe('text/plain; charset=utf-8');
+  });
+
+  it('is not served when no folder is given', async () => {
+    app = buildTestServer();
+    expect((await app.inject({ url: '/' })).statusCode).toBe(404);
+  });
+});
