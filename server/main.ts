@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { startServer } from './start';
 
 const port = Number(process.env.PORT ?? 8080);
@@ -6,11 +7,14 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 
+const staticDir = process.env.HV_STATIC_DIR ?? 'dist';
+if (!existsSync(staticDir)) console.warn(`No built app in "${staticDir}": run "npm run build" first; the API still answers.`);
+
 const server = await startServer({
   port,
   host: process.env.HV_HOST ?? '127.0.0.1',
   dbPath: process.env.HV_DB_PATH ?? 'data/haulvex.sqlite',
-  staticDir: process.env.HV_STATIC_DIR ?? 'dist',
+  staticDir,
   logger: true,
 });
 console.log(`Haulvex demo: open http://localhost:${port === 0 ? new URL(server.url).port : port}/`);

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { parseJsonpBody, type JsonObject } from '../Scripts/net/jsonpBody';
 import { buildServer, type ServerOptions } from './app';
 import { openDatabase } from './db/openDatabase';
 
@@ -20,4 +21,11 @@ export function buildTestServer(options: TestServerOptions = {}): FastifyInstanc
     });
   }
   return app;
+}
+
+/** The object a JSONP body of `callback` carries; throws when the body is anything else. */
+export function readJsonpAnswer(body: string, callback = 'cb'): JsonObject {
+  const answer = parseJsonpBody(body, callback);
+  if (answer === null) throw new Error(`Not a JSONP answer of ${callback}: ${body.slice(0, 200)}`);
+  return answer;
 }

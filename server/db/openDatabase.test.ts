@@ -20,13 +20,9 @@ afterEach(() => {
   rmSync(folder, { recursive: true, force: true });
 });
 
+/** Rows of one table; the table names are this file's own, fixed texts. */
 function count(db: ReturnType<typeof openDatabase>, table: 'accounts' | 'pages' | 'notes'): number {
-  const statements = {
-    accounts: 'SELECT count(*) AS n FROM accounts',
-    pages: 'SELECT count(*) AS n FROM pages',
-    notes: 'SELECT count(*) AS n FROM notes',
-  };
-  return (db.prepare(statements[table]).get() as { n: number }).n;
+  return (db.prepare(`SELECT count(*) AS n FROM ${table}`).get() as { n: number }).n;
 }
 
 function appliedModules(db: ReturnType<typeof openDatabase>): string[] {

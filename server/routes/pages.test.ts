@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openDatabase } from '../db/openDatabase';
 import { DEMO_ACCOUNTS, SERVER_ONLY_CONTACT_LINE } from '../db/seed/demoAccounts';
-import { buildTestServer } from '../testing';
+import { buildTestServer, readJsonpAnswer } from '../testing';
 
 const PAGE_KEYS = ['HaulvexPageTypeId', 'HaulvexPageTypeName', 'Content', 'Icon', 'Id', 'Name', 'Ordinal', 'Visible', 'TabButtonTitle'];
 
@@ -17,11 +17,9 @@ afterEach(async () => {
   await app.close();
 });
 
-/** Reads a JSONP body of the callback `cb` as data. */
 function answerOf(body: string): Record<string, unknown> {
-  const match = /^\/\*\*\/cb\(([\s\S]*)\);$/.exec(body);
-  if (!match?.[1]) throw new Error(`not a JSONP answer: ${body}`);
-  return JSON.parse(match[1]) as Record<string, unknown>;
+  expect(body).toMatch(/^\/\*\*\/cb\(/);
+  return readJsonpAnswer(body, 'cb');
 }
 
 async function getPages(path: string, query: Record<string, string | string[]> = {}) {

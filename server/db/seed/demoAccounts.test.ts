@@ -1,0 +1,49 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { DEMO_ACCOUNTS, LARKSPUR, LARKSPUR_CONTACT_HTML, LARKSPUR_SERVER_CONTACT_HTML, SERVER_ONLY_CONTACT_LINE } from './demoAccounts';
+
+const allPages = DEMO_ACCOUNTS.flatMap((account) => account.pages);
+
+describe('demo accounts', () => {
+  it('have distinct account and page numbers', () => {
+    const numbers = [...DEMO_ACCOUNTS.map((account) => account.AccountId), ...allPages.map((page) => page.Id)];
+    expect(new Set(numbers).size).toBe(numbers.length);
+  });
+
+  it('number each account’s ordinals from 0 in stored order', () => {
+    for (const account of DEMO_ACCOUNTS) {
+      expect(account.pages.map((page) => page.Ordinal)).toEqual(account.pages.map((_page, index) => index));
+    }
+  });
+
+  it('give the reference account its five pages', () => {
+    expect(LARKSPUR.pages.map((page) => [page.Id, page.HaulvexPageTypeName, page.TabButtonTitle, page.Icon])).toEqual([
+      [131, 'Quick Track', 'Tracking', 'search'],
+      [132, 'My Shipments', 'Shipments', 'box-upload'],
+      [133, 'Dim Weight Calculator', 'DimWt Calc', 'calculator'],
+      [134, 'Unit Conversion', 'Unit Conv', 'ruler-pencil'],
+      [135, 'Contact Us', 'Contact Us', 'team'],
+    ]);
+  });
+
+  it('differ from the built-in Larkspur contact block by one closing line only', () => {
+    expect(LARKSPUR_SERVER_CONTACT_HTML).not.toBe(LARKSPUR_CONTACT_HTML);
+    expect(LARKSPUR_SERVER_CONTACT_HTML.replace(SERVER_ONLY_CONTACT_LINE, '')).toBe(LARKSPUR_CONTACT_HTML);
+    expect(LARKSPUR_CONTACT_HTML).not.toContain(SERVER_ONLY_CONTACT_LINE);
+  });
+
+  it.each(allPages.filter((page) => page.HaulvexPageTypeName === 'Contact Us').map((page) => [page.Id, page.Content ?? '']))(
+    'contact page %i links telephone, fax and two mail addresses',
+    (_id, html) => {
+      expect(html.match(/<a href="tel:\/\/\d+">/g)).toHaveLength(3);
+      expect(html.match(/<a href="mailto:[a-z]+@[a-z-]+\.example">/g)).toHaveLength(2);
+      expect(html.match(/<p><b>/g)).toHaveLength(2);
+    },
+  );
+
+  it('link only to example domains', () => {
+    const hosts = allPages.flatMap((page) => [...(page.Content ?? '').matchAll(/(?:@|https?:\/\/|www\.)([a-z0-9.-]+)/g)].map((match) => match[1]));
+    expect(hosts.length).toBeGreaterThan(0);
+    for (const host of hosts) expect(host).toMatch(/\.example$/);
+  });
+});
