@@ -1,0 +1,31 @@
+import build from '@build';
+import platform from '@platform';
+import type { AccountRecord } from './model/AccountInfo';
+
+/**
+ * The application namespace: build settings, the account record and the platform flags, all in
+ * place before start-up. Start-up replaces `accountInfo.PageData`; the locations replace
+ * `accountInfo.LocationData`. Operations that screens call without a controller are published here.
+ */
+export interface Namespace {
+  accountId: number;
+  /** Scheme and host of the platform server; empty means the origin the page came from. */
+  ServerRoot: string;
+  accountInfo: AccountRecord;
+  useTransitions: boolean;
+  isAndroid: boolean;
+  [published: string]: unknown;
+}
+
+export const HV: Namespace = {
+  accountId: build.accountId,
+  ServerRoot: __HV_SERVER_ROOT__,
+  accountInfo: structuredClone(build.accountInfo),
+  useTransitions: platform.useTransitions,
+  isAndroid: platform.isAndroid,
+};
+
+/** The address of a platform request: server root, path, account number. */
+export function serverUrl(path: string): string {
+  return `${HV.ServerRoot}${path}${HV.accountId}`;
+}

@@ -1,0 +1,30 @@
+import { registerModels, setUpControllers, define, type Controller } from '../ui';
+import { AppController } from './controller/AppController';
+import { AppAccountInfo } from './model/AppAccountInfo';
+import { Page } from './model/Page';
+import { ContactUsPanel } from './view/ContactUsPanel';
+import { CustomPagePanel } from './view/CustomPagePanel';
+import { EmptyAppPanel } from './view/EmptyAppPanel';
+import { MainPanel } from './view/MainPanel';
+import { MessagePanel } from './view/MessagePanel';
+import { MorePanel } from './view/MorePanel';
+import { PagePanel } from './view/PagePanel';
+import { TitleBar } from './view/TitleBar';
+
+/** Record kinds of the application, in registration order. */
+export const MODELS = [AppAccountInfo, Page];
+
+/** Screens of the application. */
+export const SCREENS = [MainPanel, TitleBar, PagePanel, CustomPagePanel, ContactUsPanel, MorePanel, MessagePanel, EmptyAppPanel];
+
+/** Controllers in set-up order: each attaches to screen kinds before any screen is made. */
+export function makeControllers(): Controller[] {
+  return [new AppController()];
+}
+
+/** Sets the application up: record kinds, screens, the shared store and the controllers. */
+export function setUpApplication(): void {
+  registerModels(...MODELS);
+  define(...SCREENS);
+  setUpControllers(makeControllers());
+}

@@ -1,0 +1,59 @@
+import type { Entry } from '../../ui';
+
+/** One entry of the page list, with the keys the platform sends; values come as they are in JSON. */
+export interface PageEntry {
+  HaulvexPageTypeId?: unknown;
+  HaulvexPageTypeName?: unknown;
+  Content?: unknown;
+  Icon?: unknown;
+  Id?: unknown;
+  Name?: unknown;
+  Ordinal?: unknown;
+  Visible?: unknown;
+  TabButtonTitle?: unknown;
+  [key: string]: unknown;
+}
+
+/** The page list: `items` in current form, `pages` in the legacy form; further keys are kept. */
+export interface PageData {
+  items?: PageEntry[] | null;
+  pages?: PageEntry[] | null;
+  [key: string]: unknown;
+}
+
+/** The account record of a build. */
+export interface AccountRecord {
+  AccountId: number;
+  AccountName: string;
+  AppIconImageId: number;
+  AppIconTitle: string;
+  QuickTrackUrl: string;
+  /** The kind of back-office system, 1 to 5; anything else counts as 1. */
+  SoftwareVendorMethodId: unknown;
+  StartupScreenImageId: number;
+  StartupScreenBgColor: string;
+  AuthLoginUseCompanyCode: boolean;
+  LocationNamePrefix: string;
+  PageData: PageData;
+  LocationData: { locations: Entry[] };
+  [key: string]: unknown;
+}
+
+/** Remote inspection of a development build; never loaded in a release build. */
+export interface RemoteInspectorSetting {
+  /** Address of the inspection agent's script; HTTPS only. Empty: not loaded. */
+  agentUrl: string;
+  channel: string;
+}
+
+/** What one build file defines: the build settings and the account record of one firm. */
+export interface BuildDefinition {
+  accountId: number;
+  accountInfo: AccountRecord;
+  remoteInspector: RemoteInspectorSetting;
+}
+
+export interface PlatformFlags {
+  useTransitions: boolean;
+  isAndroid: boolean;
+}

@@ -1,0 +1,34 @@
+import type { ComponentSpec } from '../ui';
+import type { PageEntry } from './model/AccountInfo';
+
+export const MAX_TABS = 5;
+
+/** The tab caption: `TabButtonTitle`, or `Name` when it is missing, null or empty. */
+export function tabCaption(page: PageEntry): unknown {
+  const title = page.TabButtonTitle;
+  return title === undefined || title === null || title === '' ? page.Name : title;
+}
+
+/** The screen spec of one page, as a tab or as a card of the More tab. */
+export function pageScreenSpec(page: PageEntry, panelType: (typeName: unknown) => string, accountId: number): ComponentSpec {
+  return {
+    kind: panelType(page.HaulvexPageTypeName),
+    pageTitle: page.Name,
+    title: tabCaption(page),
+    iconCls: page.Icon,
+    content: page.Content,
+    accountId,
+  };
+}
+
+/**
+ * One tab per page in stored order; beyond five pages the first four are tabs and the rest go,
+ * in order, into one More tab.
+ */
+export function tabSpecs(pages: readonly PageEntry[], panelType: (typeName: unknown) => string, accountId: number): ComponentSpec[] {
+  if (pages.length <= MAX_TABS) return pages.map((p) => pageScreenSpec(p, panelType, accountId));
+  return [
+    ...pages.slice(0, MAX_TABS - 1).map((p) => pageScreenSpec(p, panelType, accountId)),
+    { kind: 'morepanel', pages: pages.slice(MAX_TABS - 1) },
+  ];
+}

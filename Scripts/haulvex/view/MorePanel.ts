@@ -1,0 +1,40 @@
+import { html } from 'lit-html';
+import { CardStack, create, List, type Entry } from '../../ui';
+import { GetPanelTypeFromPageType } from '../pageTypes';
+import { HV } from '../HV';
+import type { PageEntry } from '../model/AccountInfo';
+import { Page } from '../model/Page';
+import { pageScreenSpec } from '../tabs';
+import { PagePanel, type PageConfig } from './PagePanel';
+
+export interface MoreConfig extends PageConfig {
+  pages?: PageEntry[];
+}
+
+const moreRow = (page: Entry) =>
+  html`<div class="hv-more-row"><span class="hv-more-icon"><span class="hv-icon hv-icon-${String(page.Icon ?? '')}" aria-hidden="true"></span></span><span class="hv-more-name">${page.Name}</span></div>`;
+
+/**
+ * The More tab: a list of the pages beyond the fourth (card 0) and their screens (cards 1, 2, …),
+ * so the screen of row i is card i + 1.
+ */
+export class MorePanel extends PagePanel<MoreConfig> {
+  static override kind = 'morepanel';
+
+  protected override defaults() {
+    return { title: 'More', pageTitle: 'More Options', iconCls: 'more', layout: 'fit' as const };
+  }
+
+  protected override build(el: HTMLElement): void {
+    super.build(el);
+    const pages = this.config.pages ?? [];
+    const list = new List({ itemId: 'moreList', itemTpl: moreRow, cls: 'hv-more-list' });
+    list.setData(pages.map((p) => Page.create(p)));
+    const screens = pages.map((p) => create(pageScreenSpec(p, GetPanelTypeFromPageType, HV.accountId)));
+    this.add(new CardStack({ itemId: 'moreCards', items: [list, ...screens] }));
+  }
+
+  getCards(): CardStack {
+    return this.child<CardStack>('#moreCards') as CardStack;
+  }
+}

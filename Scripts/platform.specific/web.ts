@@ -1,0 +1,4 @@
+import type { PlatformFlags } from '../haulvex/model/AccountInfo';
+
+const flags: PlatformFlags = { useTransitions: false, isAndroid: false };
+export default flags;

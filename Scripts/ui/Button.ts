@@ -1,0 +1,64 @@
+import { html } from 'lit-html';
+import { Component, type ComponentConfig } from './Component';
+
+export type ButtonUi = 'normal' | 'back' | 'small' | 'confirm' | 'decline' | 'action';
+
+export interface ButtonConfig extends ComponentConfig {
+  text?: string;
+  ui?: ButtonUi;
+  /** Icon name; with `small` among the names it is drawn at 16 by 16 pixels. */
+  iconCls?: string;
+  action?: string;
+  /** Where a title bar places it. */
+  align?: 'left' | 'right';
+  handler?: (button: Button, event: Event) => void;
+  label?: string;
+}
+
+/** A native button. Events: `tap` (button, event). */
+export class Button extends Component<ButtonConfig> {
+  static override kind = 'button';
+
+  protected override tagName(): string {
+    return 'button';
+  }
+
+  protected override baseClasses(): string[] {
+    return ['hv-button', `hv-button-${this.config.ui ?? 'normal'}`];
+  }
+
+  protected override build(el: HTMLElement): void {
+    (el as HTMLButtonElement).type = 'button';
+    if (this.config.label) el.setAttribute('aria-label', this.config.label);
+    this.renderContent();
+    el.addEventListener('click', (event) => {
+      this.config.handler?.(this, event);
+      this.fire('tap', this, event);
+    });
+  }
+
+  getText(): string {
+    return this.config.text ?? '';
+  }
+
+  setText(text: string): void {
+    this.config.text = text;
+    this.renderContent();
+  }
+
+  private renderContent(): void {
+    const icon = this.config.iconCls
+      ? html`<span class="hv-icon ${this.config.iconCls.split(/\s+/).map((n) => (n === 'small' ? 'hv-icon-small' : `hv-icon-${n}`)).join(' ')}" aria-hidden="true"></span>`
+      : null;
+    const text = this.config.text ? html`<span class="hv-button-text">${this.config.text}</span>` : null;
+    this.renderTemplate(html`${icon}${text}`);
+  }
+}
+
+/** Empty room between title bar buttons. */
+export class Spacer extends Component {
+  static override kind = 'spacer';
+  protected override baseClasses(): string[] {
+    return ['hv-spacer'];
+  }
+}

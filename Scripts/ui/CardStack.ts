@@ -1,0 +1,126 @@
+import type { Component } from './Component';
+import { Container, type ContainerConfig } from './Container';
+import { movement, SLIDE_DURATION_MS, type Transition } from './transition';
+
+export interface CardStackConfig extends ContainerConfig {
+  /** Position of the card shown first. */
+  activeItem?: number;
+}
+
+/**
+ * A stack of cards, one shown at a time. Items with `docked: 'top'` or `'bottom'` stay outside the
+ * stack, above or below the cards.
+ *
+ * Events: `activeitemchange` (stack, newCard, oldCard).
+ */
+export class CardStack<C extends CardStackConfig = CardStackConfig> extends Container<C> {
+  static override kind = 'cardstack';
+
+  private activeCard: Component | undefined;
+  private topEl!: HTMLElement;
+  private cardsEl!: HTMLElement;
+  private bottomEl!: HTMLElement;
+  private finishSlide: (() => void) | undefined;
+
+  protected override baseClasses(): string[] {
+    return ['hv-cardstack'];
+  }
+
+  protected override build(el: HTMLElement): void {
+    this.topEl = document.createElement('div');
+    this.topEl.className = 'hv-docked-top';
+    this.cardsEl = document.createElement('div');
+    this.cardsEl.className = 'hv-cards';
+    this.bottomEl = document.createElement('div');
+    this.bottomEl.className = 'hv-docked-bottom';
+    el.append(this.topEl, this.cardsEl, this.bottomEl);
+    super.build(el);
+    const first = this.cards[this.config.activeItem ?? 0] ?? this.cards[0];
+    if (first) this.markActive(first);
+  }
+
+  /** The items that are cards (not docked), in order. */
+  get cards(): Component[] {
+    return this.items.filter((c) => !c.config.docked);
+  }
+
+  getActiveItem(): Component | undefined {
+    this.ensureBuilt();
+    return this.activeCard;
+  }
+
+  getActiveIndex(): number {
+    const active = this.getActiveItem();
+    return active ? this.cards.indexOf(active) : -1;
+  }
+
+  /**
+   * Shows `card` (a card or its position). With a transition the new card slides in; without one
+   * the switch is immediate. Switching to the card already shown does nothing.
+   */
+  setActiveItem(card: Component | number, transition?: Transition | null): void {
+    const next = typeof card === 'number' ? this.cards[card] : card;
+    if (!next || !this.cards.includes(next)) throw new Error(`No such card: ${String(card)}`);
+    const previous = this.getActiveItem();
+    if (next === previous) return;
+    this.finishSlide?.();
+    this.markActive(next);
+    if (previous) {
+      previous.el.classList.remove('hv-card-active');
+      if (transition) this.slide(next, previous, transition);
+    }
+    this.onActiveItemChange(next, previous);
+    this.fire('activeitemchange', this, next, previous);
+  }
+
+  /** Runs before `activeitemchange` is fired; tab panels update their tab bar here. */
+  protected onActiveItemChange(_next: Component, _previous: Component | undefined): void {}
+
+  protected override placeChild(item: Component): void {
+    const docked = item.config.docked;
+    if (docked === 'top' || docked === 'bottom') {
+      (docked === 'top' ? this.topEl : this.bottomEl).append(item.el);
+      return;
+    }
+    item.el.classList.add('hv-card');
+    const cards = this.cards;
+    const next = cards[cards.indexOf(item) + 1];
+    this.cardsEl.insertBefore(item.el, next ? next.el : null);
+  }
+
+  protected override onChildAdded(item: Component, _index: number): void {
+    if (!this.activeCard && !item.config.docked) this.markActive(item);
+  }
+
+  protected override onChildRemoved(item: Component): void {
+    if (item !== this.activeCard) return;
+    this.activeCard = undefined;
+    const first = this.cards[0];
+    if (first) this.markActive(first);
+  }
+
+  /** The bottom docking area, for a tab bar. */
+  protected get bottomDock(): HTMLElement {
+    this.ensureBuilt();
+    return this.bottomEl;
+  }
+
+  private markActive(card: Component): void {
+    this.activeCard = card;
+    card.el.classList.add('hv-card-active');
+  }
+
+  private slide(next: Component, previous: Component, transition: Transition): void {
+    const moveClass = `hv-slide-in-${movement(transition)}`;
+    previous.el.classList.add('hv-card-leaving');
+    next.el.classList.add(moveClass);
+    const timer = setTimeout(() => done(), SLIDE_DURATION_MS);
+    const done = () => {
+      clearTimeout(timer);
+      previous.el.classList.remove('hv-card-leaving');
+      next.el.classList.remove(moveClass);
+      this.finishSlide = undefined;
+    };
+    this.finishSlide = done;
+  }
+}

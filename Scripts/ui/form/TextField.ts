@@ -1,0 +1,47 @@
+import { html, type TemplateResult } from 'lit-html';
+import { ifDefined } from 'lit-html/directives/if-defined.js';
+import { Field, type FieldConfig } from './Field';
+
+export interface TextFieldConfig extends FieldConfig {
+  value?: string;
+  placeHolder?: string;
+  /** Off by default: numbers and codes are typed as they are. */
+  autoCapitalize?: boolean;
+  autoCorrect?: boolean;
+  /** The on-screen keyboard the phone shows, e.g. `decimal`. */
+  inputMode?: string;
+  readOnly?: boolean;
+}
+
+/** A one-line text field. Its value is the text exactly as typed. */
+export class TextField<C extends TextFieldConfig = TextFieldConfig> extends Field<string, C> {
+  static override kind = 'textfield';
+
+  protected inputType(): string {
+    return 'text';
+  }
+
+  protected override inputTemplate(): TemplateResult {
+    const c = this.config;
+    return html`<input id=${this.inputId} type=${this.inputType()} name=${ifDefined(c.name)}
+      .value=${c.value ?? ''} placeholder=${ifDefined(c.placeHolder)} inputmode=${ifDefined(c.inputMode)}
+      autocapitalize=${c.autoCapitalize ? 'on' : 'off'} autocorrect=${c.autoCorrect ? 'on' : 'off'}
+      autocomplete="off" spellcheck="false" ?readonly=${c.readOnly === true} />`;
+  }
+
+  override control(): HTMLInputElement {
+    return super.control() as HTMLInputElement;
+  }
+
+  getValue(): string {
+    return this.control().value;
+  }
+
+  setValue(value: string): void {
+    this.control().value = value;
+  }
+
+  reset(): void {
+    this.setValue('');
+  }
+}

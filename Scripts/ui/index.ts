@@ -1,0 +1,47 @@
+import { Button, Spacer } from './Button';
+import { CardStack } from './CardStack';
+import { Component } from './Component';
+import { Container } from './Container';
+import { FloatingPanel } from './FloatingPanel';
+import { FieldSet } from './form/FieldSet';
+import { FormPanel } from './form/FormPanel';
+import { NumberField } from './form/NumberField';
+import { PasswordField } from './form/PasswordField';
+import { SegmentedButton } from './form/SegmentedButton';
+import { SelectField } from './form/SelectField';
+import { TextField } from './form/TextField';
+import { HtmlBlock } from './HtmlBlock';
+import { List } from './List';
+import { Panel } from './Panel';
+import { define } from './registry';
+import { TabPanel } from './TabPanel';
+import { TitleBar } from './TitleBar';
+
+define(
+  Component, Container, Panel, Button, Spacer, CardStack, TabPanel, TitleBar, HtmlBlock, List,
+  FloatingPanel, FormPanel, FieldSet, TextField, PasswordField, NumberField, SelectField, SegmentedButton,
+);
+
+export {
+  Button, Spacer, CardStack, Component, Container, FloatingPanel, FieldSet, FormPanel, NumberField,
+  PasswordField, SegmentedButton, SelectField, TextField, HtmlBlock, List, Panel, TabPanel, TitleBar,
+};
+export { Controller, setUpControllers, resetControllers, type ControlMap } from './Controller';
+export { define, create, isDefined, type ComponentSpec } from './registry';
+export { defineModel, registerModels, getModel, toRecords, type ModelRecord, type ModelKind, type Entry } from './data/Model';
+export { Viewport } from './Viewport';
+export type { Transition, SlideDirection } from './transition';
+export type { Template } from './template';
+export type { SelectOption } from './form/SelectField';
+export { leadingNumber } from './form/NumberField';
+export { sanitizeHtml } from './sanitize';
+export type { ComponentConfig } from './Component';
+export type { ContainerConfig } from './Container';
+export type { PanelConfig } from './Panel';
+export type { ButtonConfig, ButtonUi } from './Button';
+export type { ListConfig, ListEntry } from './List';
+export type { CardStackConfig } from './CardStack';
+export type { FieldConfig } from './form/Field';
+export type { TextFieldConfig } from './form/TextField';
+export type { SelectFieldConfig } from './form/SelectField';
+export { Field } from './form/Field';

@@ -1,0 +1,54 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
+import { startServer, type RunningServer } from '../../server/testing';
+import { buildDir, type E2eBuild } from './builds';
+import { CHROMIUM_ARGS, findChromium } from './chromium';
+
+export interface AppHarness {
+  /** The running platform server, on its own in-memory database. */
+  server(): RunningServer;
+  /** A fresh browser context (empty local storage) with the app open and its tabs on screen. */
+  open(options?: { path?: string; beforeLoad?: (context: BrowserContext) => Promise<void> }): Promise<Page>;
+}
+
+/**
+ * Starts the real platform server serving one build, and Chromium, for the tests of one file.
+ * Each `open` gets its own context, so tests never share local storage.
+ */
+export function useApp(build: E2eBuild): AppHarness {
+  let server: RunningServer | undefined;
+  let browser: Browser | undefined;
+  const contexts: BrowserContext[] = [];
+
+  beforeAll(async () => {
+    server = await startServer({ staticDir: buildDir(build) });
+    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  });
+
+  afterAll(async () => {
+    for (const context of contexts) await context.close();
+    await browser?.close();
+    await server?.close();
+  });
+
+  return {
+    server: () => {
+      if (!server) throw new Error('The server has not started');
+      return server;
+    },
+    async open(options = {}) {
+      if (!browser || !server) throw new Error('The browser has not started');
+      const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+      contexts.push(context);
+      await options.beforeLoad?.(context);
+      const page = await context.newPage();
+      await page.goto(`${server.url}${options.path ?? '/'}`);
+      return page;
+    },
+  };
+}
+
+/** Waits until the page-list refresh has stored the server's answer. */
+export async function waitForStoredPageList(page: Page, predicate: string): Promise<void> {
+  await page.waitForFunction(predicate);
+}
