@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Writable } from 'node:stream';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { BackOffice } from './backoffice/BackOffice';
 import { buildTestServer } from './testing';
 
 /** Collects every line the server logs. */
@@ -100,5 +101,25 @@ describe('the built app', () => {
   it('is not served when no folder is given', async () => {
     app = buildTestServer();
     expect((await app.inject({ url: '/' })).statusCode).toBe(404);
+  });
+});
+
+describe('a failure inside a route', () => {
+  it('answers a plain 500 and logs the failure without the query', async () => {
+    const log = new LogCapture();
+    const failing: BackOffice = {
+      findAccount: () => {
+        throw new Error('database is locked');
+      },
+      listPages: () => [],
+    };
+    app = buildTestServer({ backOffice: failing, logStream: log });
+    const response = await app.inject({ url: '/App/Pages/129?password=Hush-4411&callback=cb' });
+
+    expect(response.statusCode).toBe(500);
+    expect(response.headers['content-type']).toBe('text/plain; charset=utf-8');
+    expect(response.body).toBe('Internal server error.');
+    expect(log.text).toContain('database is locked');
+    expect(log.text).not.toContain('Hush-4411');
   });
 });
