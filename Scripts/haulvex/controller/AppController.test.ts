@@ -1,0 +1,182 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CardStack, Panel, resetControllers, setUpControllers, Viewport, type Component } from '../../ui';
+import { HV } from '../HV';
+import { MainPanel } from '../view/MainPanel';
+import { TitleBar } from '../view/TitleBar';
+import { AppController } from './AppController';
+
+class QuickTrackCards extends CardStack { static override kind = 'quicktrackpanel'; }
+class MyShipmentsCards extends CardStack { static override kind = 'authloginpanel'; }
+class LocationsCards extends CardStack { static override kind = 'locationspanel'; }
+
+const cards = (...titles: Array<string | undefined>) => titles.map((pageTitle) => new Panel(pageTitle ? { pageTitle } : {}));
+
+let controller: AppController;
+let main: MainPanel;
+
+function mount(...screens: Component[]): void {
+  main = new MainPanel({ items: [new TitleBar({ title: 'start' }), ...screens] });
+  Viewport.add(main);
+}
+
+const bar = () => main.down<TitleBar>('#mainTitleBar') as TitleBar;
+const buttons = () => bar().items.map((b) => `${String(b.itemId)}:${String(b.config.text ?? b.config.iconCls)}`);
+const tap = (itemId: string) => (bar().child(`#${itemId}`) as Component).el.click();
+
+beforeEach(() => {
+  HV.useTransitions = false;
+  controller = new AppController();
+  setUpControllers([controller]);
+});
+
+afterEach(() => {
+  resetControllers();
+  Viewport.reset();
+});
+
+describe('tab changes', () => {
+  it('show the new tab page title with no buttons', () => {
+    const qt = new QuickTrackCards({ pageTitle: 'Quick Track', items: cards(undefined, 'Shipments', 'Details') });
+    mount(qt, new Panel({ pageTitle: 'Contact Us' }));
+    qt.setActiveItem(1);
+    expect(buttons()).toEqual(['backButton:back']);
+    main.setActiveItem(1);
+    expect(bar().getTitle()).toBe('Contact Us');
+    expect(buttons()).toEqual([]);
+  });
+});
+
+describe('Quick Track cards', () => {
+  let qt: QuickTrackCards;
+  beforeEach(() => {
+    qt = new QuickTrackCards({ pageTitle: 'Quick Track', items: cards(undefined, 'Shipments', 'Details') });
+    mount(qt);
+  });
+
+  it.each([
+    ['details straight from the form', [2], 'Details', 'backButton:back', 0],
+    ['details picked from the result list', [1, 2], 'Details', 'backButton:Shipments', 1],
+    ['the result list', [1], 'Shipments', 'backButton:back', 0],
+  ])('%s', (_case, path, title, button, backTo) => {
+    for (const card of path) qt.setActiveItem(card);
+    expect(bar().getTitle()).toBe(title);
+    expect(buttons()).toEqual([button]);
+    tap('backButton');
+    expect(qt.getActiveIndex()).toBe(backTo);
+  });
+
+  it('shows the screen page title and no buttons on the form card', () => {
+    qt.setActiveItem(1);
+    qt.setActiveItem(0);
+    expect(bar().getTitle()).toBe('Quick Track');
+    expect(buttons()).toEqual([]);
+  });
+
+  it('slides back only when the platform allows transitions', () => {
+    HV.useTransitions = true;
+    qt.setActiveItem(2);
+    tap('backButton');
+    expect(qt.getAt(0)?.el.className).toContain('hv-slide-in-right');
+    HV.useTransitions = false;
+    qt.setActiveItem(2);
+    tap('backButton');
+    expect(qt.getAt(0)?.el.className).not.toContain('hv-slide');
+  });
+});
+
+describe('My Shipments cards', () => {
+  let ms: MyShipmentsCards;
+  beforeEach(() => {
+    ms = new MyShipmentsCards({ pageTitle: 'My Shipments', items: cards(undefined, 'Shipments', 'Filter Results', 'Details') });
+    mount(ms);
+  });
+
+  it('puts Log Out, refresh and filter on the shipment list', () => {
+    ms.setActiveItem(1);
+    expect(bar().getTitle()).toBe('Shipments');
+    expect(buttons()).toEqual(['backButton:Log Out', 'refresh:refresh small', 'filter:search small']);
+    const refreshed = vi.fn();
+    ms.on('refreshrequested', refreshed);
+    tap('refresh');
+    expect(refreshed).toHaveBeenCalledWith(ms);
+    tap('filter');
+    expect(ms.getActiveIndex()).toBe(2);
+  });
+
+  it.each([
+    ['Log Out', 1, 'backButton', 0, 'My Shipments'],
+    ['Back from the filter', 2, 'backButton', 1, 'Shipments'],
+    ['Shipments from the details', 3, 'backButton', 1, 'Shipments'],
+  ])('%s', (_case, card, button, backTo, titleAfter) => {
+    ms.setActiveItem(card);
+    tap(button);
+    expect(ms.getActiveIndex()).toBe(backTo);
+    expect(bar().getTitle()).toBe(titleAfter);
+  });
+
+  it('restores the card buttons when the screen reports its card', () => {
+    ms.setActiveItem(1);
+    controller.setTitle('Elsewhere');
+    ms.fire('authitemchange', ms, ms.getActiveItem());
+    expect(buttons()).toEqual(['backButton:Log Out', 'refresh:refresh small', 'filter:search small']);
+  });
+
+  it('follows the title text: a login card titled Shipments gets the list buttons', () => {
+    const named = new MyShipmentsCards({ pageTitle: 'Shipments', items: cards(undefined, 'Shipments') });
+    controller.setAuthActiveItem(named, named.getAt(0) as Component);
+    expect(buttons()).toEqual(['backButton:Log Out', 'refresh:refresh small', 'filter:search small']);
+  });
+});
+
+describe('Locations cards', () => {
+  let loc: LocationsCards;
+  let search: Panel;
+  beforeEach(() => {
+    search = new Panel({ itemId: 'location-search', docked: 'top' });
+    loc = new LocationsCards({ pageTitle: 'Offices', items: [search, ...cards('Locations', 'Locations', 'Details')] });
+    mount(loc);
+  });
+
+  it('gives the details a way back to the list that always slides', () => {
+    loc.setActiveItem(1);
+    loc.setActiveItem(2);
+    expect(buttons()).toEqual(['backButton:Locations']);
+    tap('backButton');
+    expect(loc.getActiveIndex()).toBe(1);
+    expect(loc.cards[1]?.el.className).toContain('hv-slide-in-right');
+    expect(buttons()).toEqual(['backButton:back']);
+    tap('backButton');
+    expect(loc.getActiveIndex()).toBe(0);
+    expect(buttons()).toEqual([]);
+  });
+
+  it('shows the search bar again on the lists', () => {
+    loc.setActiveItem(2);
+    search.hide();
+    loc.setActiveItem(1);
+    expect(search.isHidden()).toBe(false);
+  });
+});
+
+describe('title bar operations', () => {
+  beforeEach(() => mount(new Panel({ pageTitle: 'Contact Us' })));
+
+  it('adds a back button captioned back unless told otherwise, and removes it alone', () => {
+    const handler = vi.fn();
+    controller.addBackButton(handler);
+    expect(buttons()).toEqual(['backButton:back']);
+    tap('backButton');
+    expect(handler).toHaveBeenCalledTimes(1);
+    controller.removeBackButton();
+    controller.removeBackButton();
+    expect(buttons()).toEqual([]);
+    expect(bar().getTitle()).toBe('start');
+  });
+
+  it('setTitle removes every button', () => {
+    controller.addToToolBar([{ text: 'One', align: 'right' }, { text: 'Two', align: 'left' }]);
+    controller.setTitle('New');
+    expect(buttons()).toEqual([]);
+    expect(bar().getTitle()).toBe('New');
+  });
+});

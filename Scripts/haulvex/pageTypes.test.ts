@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { backendScreens, panelTypeFromPageType } from './pageTypes';
+
+describe('page type to screen kind', () => {
+  it.each([
+    ['Contact Us', 'contactuspanel'],
+    ['Dim Weight Calculator', 'dimweightcalculatorpanel'],
+    ['Unit Conversion', 'conversionpanel'],
+    ['Locations', 'locationspanel'],
+    ['Custom Page', 'custompagepanel'],
+    ['', 'custompagepanel'],
+    [undefined, 'custompagepanel'],
+    [null, 'custompagepanel'],
+    ['contact us', 'custompagepanel'],
+    ['QUICK TRACK', 'custompagepanel'],
+    ['Something New', 'custompagepanel'],
+    ['toString', 'custompagepanel'],
+    [7, 'custompagepanel'],
+  ])('%j gives %s', (typeName, kind) => {
+    expect(panelTypeFromPageType(typeName, 1)).toBe(kind);
+  });
+
+  it.each([
+    [1, 'keltrixquicktrackpanel', 'keltrixauthloginpanel'],
+    [2, 'omnivaneediquicktrackpanel', 'omnivaneediauthloginpanel'],
+    [3, 'quorlquicktrackpanel', 'keltrixauthloginpanel'],
+    [4, 'mirrolairquicktrackpanel', 'mirrolairauthloginpanel'],
+    [5, 'velquinquicktrackpanel', 'velquinauthloginpanel'],
+    [0, 'keltrixquicktrackpanel', 'keltrixauthloginpanel'],
+    [6, 'keltrixquicktrackpanel', 'keltrixauthloginpanel'],
+    ['2', 'keltrixquicktrackpanel', 'keltrixauthloginpanel'],
+    [2.5, 'keltrixquicktrackpanel', 'keltrixauthloginpanel'],
+    [null, 'keltrixquicktrackpanel', 'keltrixauthloginpanel'],
+  ])('vendor method %j: %s and %s', (vendor, quickTrack, myShipments) => {
+    expect(backendScreens(vendor)).toEqual({ quickTrack, myShipments });
+    expect(panelTypeFromPageType('Quick Track', vendor)).toBe(quickTrack);
+    expect(panelTypeFromPageType('My Shipments', vendor)).toBe(myShipments);
+    expect(panelTypeFromPageType('Auth Login', vendor)).toBe(myShipments);
+  });
+});

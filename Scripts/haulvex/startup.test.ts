@@ -1,0 +1,105 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createLocalStore, type KeyValueStore } from '../native/storage';
+import { resetControllers, Viewport } from '../ui';
+import { HV } from './HV';
+import type { PageData } from './model/AccountInfo';
+import { afterAppInitialized, onDeviceReady } from './startup';
+
+vi.mock('../native/systemAlert', () => ({ systemAlert: vi.fn(async () => undefined) }));
+vi.mock('../native/splash', () => ({ hasSplashScreen: () => true, hideSplashScreen: vi.fn(async () => undefined) }));
+vi.mock('../native/systemInfo', () => ({
+  getSystemInfo: vi.fn(async () => ({ name: 'ios', version: '17.2' })),
+  isIos7OrLater: (info: { name: string }) => info.name === 'ios',
+}));
+
+// A page type whose screen no build has, to make the tab assembly fail part way.
+vi.mock('./pageTypes', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./pageTypes')>();
+  return { ...real, GetPanelTypeFromPageType: (name: unknown) => (name === 'Broken' ? 'nosuchpanel' : real.GetPanelTypeFromPageType(name)) };
+});
+
+const { systemAlert } = await import('../native/systemAlert');
+const { hideSplashScreen } = await import('../native/splash');
+
+const custom = (Name: string) => ({ HaulvexPageTypeName: 'Custom Page', Name, TabButtonTitle: `${Name} tab`, Icon: 'box', Content: `<p>${Name}</p>` });
+const builtIn = structuredClone(HV.accountInfo.PageData);
+
+function memoryStore(): KeyValueStore & { values: Map<string, string> } {
+  const values = new Map<string, string>();
+  return { values, get: (k) => values.get(k) ?? null, set: (k, v) => void values.set(k, v), remove: (k) => void values.delete(k) };
+}
+
+const tabTitles = () => Array.from(document.querySelectorAll('[role="tab"]'), (t) => t.textContent?.trim());
+const title = () => document.querySelector('h1')?.textContent;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  HV.accountInfo.PageData = structuredClone(builtIn);
+});
+
+afterEach(() => {
+  Viewport.reset();
+  resetControllers();
+  vi.clearAllMocks();
+  vi.useRealTimers();
+});
+
+describe('device ready', () => {
+  it('shows the storage failure in a system alert and sets nothing up', () => {
+    const failing = createLocalStore(() => {
+      throw new Error('blocked by the system');
+    });
+    onDeviceReady(failing);
+    vi.runAllTimers();
+    expect(systemAlert).toHaveBeenCalledWith('Local storage is unavailable: blocked by the system');
+    expect(Viewport.down('mainpanel')).toBeNull();
+  });
+
+  it('rewrites the cache and defers the set-up to the next turn', () => {
+    const store = memoryStore();
+    store.set('PageData', JSON.stringify({ items: [] }));
+    onDeviceReady(store);
+    expect(store.get('PageData')).toBe('{"items":[]}');
+    expect(HV.accountInfo.PageData).toEqual({ items: [] });
+    expect(vi.getTimerCount()).toBe(1);
+  });
+});
+
+describe('tab assembly', () => {
+  async function assemble(pageData: PageData): Promise<void> {
+    HV.accountInfo.PageData = pageData;
+    const { setUpApplication } = await import('./application');
+    setUpApplication();
+    afterAppInitialized();
+    await vi.runAllTimersAsync();
+  }
+
+  it('builds the tabs of a legacy list, titled with the first page name, and hides the splash', async () => {
+    await assemble({ pages: [custom('About'), custom('News')] });
+    expect(HV.accountInfo.PageData).toEqual({ items: [custom('About'), custom('News')] });
+    expect(tabTitles()).toEqual(['About tab', 'News tab']);
+    expect(title()).toBe('About');
+    expect(document.title).toBe(HV.accountInfo.AppIconTitle);
+    expect(hideSplashScreen).toHaveBeenCalled();
+    expect(document.querySelector('.hv-titlebar')?.classList.contains('iOS7')).toBe(true);
+  });
+
+  it('puts six pages on four tabs and a More tab', async () => {
+    await assemble({ items: ['A', 'B', 'C', 'D', 'E', 'F'].map(custom) });
+    expect(tabTitles()).toEqual(['A tab', 'B tab', 'C tab', 'D tab', 'More']);
+  });
+
+  it('says the app has no pages yet for an empty list', async () => {
+    await assemble({ items: [] });
+    expect(Viewport.down('mainpanel')).toBeNull();
+    expect(document.body.textContent).toContain('This app has no pages yet.');
+  });
+
+  it('keeps the tabs made before a page that cannot be shown, and leaves the splash', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await assemble({ items: [custom('First'), { HaulvexPageTypeName: 'Broken', Name: 'Broken' }, custom('Third')] });
+    expect(tabTitles()).toEqual(['First tab']);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('Tab assembly stopped'));
+    expect(hideSplashScreen).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,89 @@
+import build from '@build';
+import { whenDeviceReady } from '../native/deviceReady';
+import { hasSplashScreen, hideSplashScreen } from '../native/splash';
+import { localStore, type KeyValueStore } from '../native/storage';
+import { systemAlert } from '../native/systemAlert';
+import { getSystemInfo, isIos7OrLater } from '../native/systemInfo';
+import { create, Viewport } from '../ui';
+import { setUpApplication } from './application';
+import { HV } from './HV';
+import { loadCachedPageList, normaliseLegacyRoot } from './pageList';
+import { refreshPageList } from './pageListRefresh';
+import { GetPanelTypeFromPageType } from './pageTypes';
+import { loadRemoteInspector } from './remoteInspector';
+import { tabSpecs } from './tabs';
+import { EmptyAppPanel } from './view/EmptyAppPanel';
+import { MainPanel } from './view/MainPanel';
+import { TitleBar } from './view/TitleBar';
+
+const log = (line: string) => console.log(line);
+
+/** The start page's load handler: waits for the phone bridge. */
+export function onBodyLoad(): void {
+  whenDeviceReady(() => onDeviceReady());
+}
+
+/** Settles the page list, then sets the application up on the next turn of the event loop. */
+export function onDeviceReady(store: KeyValueStore = localStore): void {
+  try {
+    loadCachedPageList(store, HV.accountInfo, log);
+  } catch (error) {
+    void systemAlert(error instanceof Error ? error.message : String(error));
+    return;
+  }
+  setTimeout(launch, 0);
+}
+
+function launch(): void {
+  setUpApplication();
+  setAppIcon(HV.accountInfo.AppIconImageId);
+  afterAppInitialized();
+  void refreshPageList();
+}
+
+/** Builds the tab panel: the title bar, then one tab per page (a More tab beyond five). */
+export function afterAppInitialized(): void {
+  document.title = HV.accountInfo.AppIconTitle;
+  try {
+    normaliseLegacyRoot(HV.accountInfo.PageData);
+    const pages = HV.accountInfo.PageData.items ?? [];
+    const specs = tabSpecs(pages, GetPanelTypeFromPageType, HV.accountId);
+    const first = specs[0];
+    if (!first) {
+      Viewport.add(new EmptyAppPanel({ itemId: 'emptyApp' }));
+      void hideSplash();
+      return;
+    }
+    const titleBar = new TitleBar({ title: String(first.pageTitle ?? '') });
+    const main = new MainPanel({ items: [titleBar] });
+    Viewport.add(main);
+    for (const spec of specs) main.add(create(spec));
+    main.announceInitialCard();
+    void markIos7(titleBar);
+    void hideSplash();
+  } catch (error) {
+    console.log(`Tab assembly stopped: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+async function markIos7(titleBar: TitleBar): Promise<void> {
+  if (isIos7OrLater(await getSystemInfo())) titleBar.el.classList.add('iOS7');
+}
+
+async function hideSplash(): Promise<void> {
+  if (hasSplashScreen()) await hideSplashScreen();
+}
+
+function setAppIcon(imageId: number): void {
+  const link = document.querySelector<HTMLLinkElement>('link[rel="icon"]') ?? document.createElement('link');
+  link.rel = 'icon';
+  link.href = `App/Image/${imageId}.png`;
+  document.head.append(link);
+}
+
+/** The start page's globals, as a phone's web view expects them; then start-up begins. */
+export function start(): void {
+  Object.assign(window, { HV, onBodyLoad, onDeviceReady, afterAppInitialized, GetPanelTypeFromPageType });
+  loadRemoteInspector(build.remoteInspector, __HV_RELEASE__);
+  onBodyLoad();
+}
