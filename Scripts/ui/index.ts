@@ -11,21 +11,28 @@ import { SegmentedButton } from './form/SegmentedButton';
 import { SelectField } from './form/SelectField';
 import { TextField } from './form/TextField';
 import { HtmlBlock } from './HtmlBlock';
+import { Image } from './Image';
 import { List } from './List';
 import { Panel } from './Panel';
 import { define } from './registry';
+import { SearchBar } from './SearchBar';
 import { TabPanel } from './TabPanel';
 import { TitleBar } from './TitleBar';
 
 define(
   Component, Container, Panel, Button, Spacer, CardStack, TabPanel, TitleBar, HtmlBlock, List,
   FloatingPanel, FormPanel, FieldSet, TextField, PasswordField, NumberField, SelectField, SegmentedButton,
+  SearchBar, Image,
 );
 
 export {
   Button, Spacer, CardStack, Component, Container, FloatingPanel, FieldSet, FormPanel, NumberField,
   PasswordField, SegmentedButton, SelectField, TextField, HtmlBlock, List, Panel, TabPanel, TitleBar,
+  SearchBar, Image,
 };
+export { watchResize } from './resize';
+export type { SearchBarConfig } from './SearchBar';
+export type { ImageConfig } from './Image';
 export { Controller, setUpControllers, resetControllers, type ControlMap } from './Controller';
 export { define, create, isDefined, type ComponentSpec } from './registry';
 export { defineModel, registerModels, getModel, toRecords, type ModelRecord, type ModelKind, type Entry } from './data/Model';
