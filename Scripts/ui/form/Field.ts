@@ -54,6 +54,13 @@ export abstract class Field<V = string, C extends FieldConfig = FieldConfig> ext
     return this.config.label ?? '';
   }
 
+  /** Replaces the label text of a field made with a label. */
+  setLabel(label: string): void {
+    this.config.label = label;
+    this.ensureBuilt();
+    if (this.labelEl) this.renderTemplate(html`${label}`, this.labelEl);
+  }
+
   /** The native control. */
   control(): HTMLInputElement | HTMLSelectElement {
     return this.el.querySelector(`#${this.inputId}`) as HTMLInputElement | HTMLSelectElement;

@@ -1,11 +1,17 @@
 import { TextField, type TextFieldConfig } from './TextField';
 
-const LEADING_DECIMAL = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)/;
+// A decimal literal after optional blanks: sign, digits with an optional point, optional exponent.
+const LEADING_DECIMAL = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?/;
 
-/** The number that the longest leading part of `text` reads as; null when no part does. */
+/**
+ * The number that the longest leading part of `text` reads as; null when no part does, or when
+ * the number is too large for a double (it would read as infinity).
+ */
 export function leadingNumber(text: string): number | null {
   const m = LEADING_DECIMAL.exec(text);
-  return m ? Number(m[0]) : null;
+  if (!m) return null;
+  const value = Number(m[0]);
+  return Number.isFinite(value) ? value : null;
 }
 
 /**
