@@ -1,0 +1,87 @@
+import { html, type TemplateResult } from 'lit-html';
+
+/**
+ * Formatting rules of the Keltrix rows and detail cards. Each takes raw values from an answer
+ * entry, which may be missing, null or of the wrong type; none of them ever shows "null",
+ * "undefined" or an invalid date.
+ */
+
+/** A text or a finite number, as text; anything else (missing, null, "", objects) is absent. */
+function presentText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value === '' ? undefined : value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+const MISSING = '--';
+const LEADING_DATE = /^(\d{4})-(\d{1,2})-(\d{1,2})(?!\d)/;
+
+function isCalendarDate(year: number, month: number, day: number): boolean {
+  const date = new Date(0);
+  date.setUTCFullYear(year, month - 1, day);
+  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}
+
+const twoDigits = (n: number): string => String(n).padStart(2, '0');
+
+/**
+ * Year-month-day text as month/day/year. A text that only begins with a date (a time after the
+ * day) shows its date; any other text shows as sent, so nothing turns into an invalid date.
+ */
+export function formatDate(date: unknown): string {
+  if (typeof date !== 'string' || date === '') return MISSING;
+  const parts = LEADING_DATE.exec(date);
+  if (!parts) return date;
+  const [year, month, day] = [Number(parts[1]), Number(parts[2]), Number(parts[3])];
+  if (!isCalendarDate(year, month, day)) return date;
+  return `${twoDigits(month)}/${twoDigits(day)}/${String(year).padStart(4, '0')}`;
+}
+
+/** "City, ST (Location)", dropping whichever parts are absent. */
+export function formatCityState(city: unknown, state: unknown, name: unknown): string {
+  const c = presentText(city);
+  const s = presentText(state);
+  const n = presentText(name);
+  const named = n === undefined ? '' : `(${n})`;
+  let place = '';
+  if (c !== undefined && s !== undefined) place = `${c}, ${s}`;
+  else place = c ?? s ?? '';
+  return `${place} ${named}`.trim();
+}
+
+/** "City, ST Zip"; with city and state but no zip, the city alone. */
+export function formatCityStateZip(city: unknown, state: unknown, zip: unknown): string {
+  const c = presentText(city);
+  const s = presentText(state);
+  const z = presentText(zip);
+  if (c !== undefined && s !== undefined) return z === undefined ? c : `${c}, ${s} ${z}`;
+  const place = c ?? s;
+  if (place === undefined) return z ?? '';
+  return z === undefined ? place : `${place} ${z}`;
+}
+
+/**
+ * Groups the digits before the first "." in threes; the fraction up to any second "." stays as
+ * sent. An absent value shows "--", like an absent date.
+ */
+export function addCommas(number: unknown): string {
+  const text = presentText(number);
+  if (text === undefined) return MISSING;
+  const [whole = '', fraction] = text.split('.');
+  const grouped = whole.replace(/\d+/g, (run) => run.replace(/\B(?=(\d{3})+$)/g, ','));
+  return fraction === undefined ? grouped : `${grouped}.${fraction}`;
+}
+
+/** The value followed by `after` when it is a non-empty text; else nothing. */
+export function outputIfPresent(value: unknown, after: string): string;
+export function outputIfPresent(value: unknown, after: TemplateResult): TemplateResult | '';
+export function outputIfPresent(value: unknown, after: string | TemplateResult): string | TemplateResult {
+  if (typeof value !== 'string' || value === '') return '';
+  return typeof after === 'string' ? `${value}${after}` : html`${value}${after}`;
+}
+
+/** The short label of a search option in parentheses, or nothing for the default option. */
+export function formatSearchBy(shortLabel: unknown): string {
+  const label = presentText(shortLabel);
+  return label === undefined ? '' : `(${label})`;
+}
