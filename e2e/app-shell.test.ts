@@ -47,6 +47,17 @@ describe('start-up with the built-in page list', () => {
   });
 });
 
+describe('the built style sheet', () => {
+  it('holds the layout rule that the re-layout remedy toggles', async () => {
+    const page = await app.open();
+    await expect.poll(() => tabNames(page)).toHaveLength(4);
+    const selectors = await page.evaluate(() =>
+      Array.from(document.styleSheets).flatMap((sheet) => Array.from(sheet.cssRules, (rule) => (rule as CSSStyleRule).selectorText ?? '')),
+    );
+    expect(selectors.map((s) => s.replace(/\s+/g, ''))).toContain('.hv-layout-fit>*,.hv-cards>.hv-card');
+  });
+});
+
 describe('the page-list cache', () => {
   it('stores the refreshed list and uses it at the next start', async () => {
     const page = await app.open({ beforeLoad: cachedPages({ pages: [custom(901, 'Old Page', '<p>old</p>')] }) });
