@@ -7,9 +7,11 @@ import { FieldSet } from './form/FieldSet';
 import { FormPanel } from './form/FormPanel';
 import { NumberField } from './form/NumberField';
 import { PasswordField } from './form/PasswordField';
+import { ResultField } from './form/ResultField';
 import { SegmentedButton } from './form/SegmentedButton';
 import { SelectField } from './form/SelectField';
 import { TextField } from './form/TextField';
+import { UnitLabel } from './form/UnitLabel';
 import { HtmlBlock } from './HtmlBlock';
 import { Image } from './Image';
 import { List } from './List';
@@ -22,17 +24,18 @@ import { TitleBar } from './TitleBar';
 define(
   Component, Container, Panel, Button, Spacer, CardStack, TabPanel, TitleBar, HtmlBlock, List,
   FloatingPanel, FormPanel, FieldSet, TextField, PasswordField, NumberField, SelectField, SegmentedButton,
-  SearchBar, Image,
+  SearchBar, Image, ResultField, UnitLabel,
 );
 
 export {
   Button, Spacer, CardStack, Component, Container, FloatingPanel, FieldSet, FormPanel, NumberField,
   PasswordField, SegmentedButton, SelectField, TextField, HtmlBlock, List, Panel, TabPanel, TitleBar,
-  SearchBar, Image,
+  SearchBar, Image, ResultField, UnitLabel,
 };
 export { watchResize } from './resize';
 export type { SearchBarConfig } from './SearchBar';
 export type { ImageConfig } from './Image';
+export type { UnitLabelConfig } from './form/UnitLabel';
 export { Controller, setUpControllers, resetControllers, type ControlMap } from './Controller';
 export { define, create, isDefined, type ComponentSpec } from './registry';
 export { defineModel, registerModels, getModel, toRecords, type ModelRecord, type ModelKind, type Entry } from './data/Model';

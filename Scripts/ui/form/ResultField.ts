@@ -1,0 +1,11 @@
+import './ResultField.css';
+import { TextField } from './TextField';
+
+/** A text field that shows a computed result right-aligned in bold. It stays editable. */
+export class ResultField extends TextField {
+  static override kind = 'resultfield';
+
+  protected override baseClasses(): string[] {
+    return [...super.baseClasses(), 'hv-result-field'];
+  }
+}
