@@ -10,6 +10,7 @@ const ALLOWED = [
   'tel://18005550129',
   'mailto:bookings@larkspur-cargo.example',
   'maps://?q=Larkspur%20Cargo&ll=45.5,-122.6',
+  'geo:45.5,-122.6?z=13&q=45.5,-122.6(Larkspur%20Cargo)',
   'http://localhost:8080/',
   'https://www.larkspur-cargo.example/',
   'TEL:5550142',

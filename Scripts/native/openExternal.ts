@@ -1,7 +1,7 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { isNativePlatform } from './platform';
 
-const ALLOWED_SCHEMES: ReadonlySet<string> = new Set(['tel', 'mailto', 'maps', 'http', 'https']);
+const ALLOWED_SCHEMES: ReadonlySet<string> = new Set(['tel', 'mailto', 'maps', 'geo', 'http', 'https']);
 
 /** The scheme, lower case, or null when the text does not begin cleanly with one. */
 export function schemeOf(url: string): string | null {
