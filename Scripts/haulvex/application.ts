@@ -1,10 +1,13 @@
 import { registerModels, setUpControllers, define, type Controller } from '../ui';
 import { AppController } from './controller/AppController';
+import { LocationsController } from './controller/LocationsController';
 import { AppAccountInfo } from './model/AppAccountInfo';
+import { Location } from './model/Location';
 import { Page } from './model/Page';
 import { ContactUsPanel } from './view/ContactUsPanel';
 import { CustomPagePanel } from './view/CustomPagePanel';
 import { EmptyAppPanel } from './view/EmptyAppPanel';
+import { LocationsPanel } from './view/LocationsPanel';
 import { MainPanel } from './view/MainPanel';
 import { MessagePanel } from './view/MessagePanel';
 import { MorePanel } from './view/MorePanel';
@@ -12,14 +15,14 @@ import { PagePanel } from './view/PagePanel';
 import { TitleBar } from './view/TitleBar';
 
 /** Record kinds of the application, in registration order. */
-export const MODELS = [AppAccountInfo, Page];
+export const MODELS = [AppAccountInfo, Page, Location];
 
 /** Screens of the application. */
-export const SCREENS = [MainPanel, TitleBar, PagePanel, CustomPagePanel, ContactUsPanel, MorePanel, MessagePanel, EmptyAppPanel];
+export const SCREENS = [MainPanel, TitleBar, PagePanel, CustomPagePanel, ContactUsPanel, MorePanel, MessagePanel, EmptyAppPanel, LocationsPanel];
 
 /** Controllers in set-up order: each attaches to screen kinds before any screen is made. */
 export function makeControllers(): Controller[] {
-  return [new AppController()];
+  return [new AppController(), new LocationsController()];
 }
 
 /** Sets the application up: record kinds, screens, the shared store and the controllers. */

@@ -1,0 +1,81 @@
+import type { Entry } from '../../ui';
+import type { KeyValueStore } from '../../native/storage';
+import type { AccountRecord } from '../model/AccountInfo';
+import { isLocationData, type LocationData } from '../model/Location';
+import { OriginalLocationDataStore } from '../store/OriginalLocationDataStore';
+
+export const ORIGINAL_LOCATION_DATA_KEY = 'OriginalLocationData';
+export const LOCATION_DATA_KEY = 'LocationData';
+
+/** What the first steps leave for the server answer: the "LocationData" text read, if any. */
+export interface StoredLocationsRead {
+  storedText: string | null;
+}
+
+/** One encoder writes every location data text. */
+export function encodeLocationData(data: LocationData): string {
+  return JSON.stringify(data);
+}
+
+function readKey(store: KeyValueStore, key: string): string | null {
+  try {
+    return store.get(key);
+  } catch (error) {
+    console.log(`${key} not read: ${(error as Error).message}`);
+    return null;
+  }
+}
+
+function writeKey(store: KeyValueStore, key: string, text: string): void {
+  try {
+    store.set(key, text);
+  } catch (error) {
+    console.log(`${key} not stored: ${(error as Error).message}`);
+  }
+}
+
+function decodeLocationData(text: string): LocationData | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    return isLocationData(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The steps at the Locations screen's creation, before the request: keep the built-in text once
+ * per device, attach the built-in list, and take the stored list when it differs from the
+ * built-in text. A stored text that is not location data is ignored. Storage failures are logged
+ * and leave the built-in copy in use.
+ */
+export function loadStoredLocations(store: KeyValueStore, account: AccountRecord): StoredLocationsRead {
+  const builtIn = account.LocationData;
+  let originalText = readKey(store, ORIGINAL_LOCATION_DATA_KEY);
+  if (!originalText) {
+    originalText = encodeLocationData(builtIn);
+    writeKey(store, ORIGINAL_LOCATION_DATA_KEY, originalText);
+  }
+  account.OriginalLocationDataStore = new OriginalLocationDataStore(builtIn);
+  const storedText = readKey(store, LOCATION_DATA_KEY);
+  if (storedText !== null && storedText !== originalText) {
+    const stored = decodeLocationData(storedText);
+    if (stored) account.LocationData = stored;
+    else console.log('LocationData is not location data; the built-in locations stay in use');
+  }
+  return { storedText };
+}
+
+/**
+ * A server answer: with an `items` list it becomes the current data and is stored. True when the
+ * lists must be rebuilt (the new text differs from the one read at start, or none was read).
+ */
+export function applyLocationsAnswer(store: KeyValueStore, account: AccountRecord, answer: Entry, read: StoredLocationsRead): boolean {
+  const items = answer.items;
+  if (!Array.isArray(items)) return false;
+  const data: LocationData = { locations: items as Entry[] };
+  account.LocationData = data;
+  const text = encodeLocationData(data);
+  writeKey(store, LOCATION_DATA_KEY, text);
+  return read.storedText === null || text !== read.storedText;
+}

@@ -1,0 +1,72 @@
+import { CardStack, List, SearchBar, type CardStackConfig, type Entry, type ModelRecord } from '../../ui';
+import { countryHeader } from '../controller/locationLists';
+import { LocationDetailsCard } from './LocationDetailsCard';
+import { locationGroupRow, locationRow } from './locationTemplates';
+import { MessagePanel } from './MessagePanel';
+import type { PageConfig } from './PagePanel';
+import './LocationsPanel.css';
+
+export type LocationsConfig = CardStackConfig & PageConfig;
+
+/**
+ * The Locations screen: under a search bar, the group list (card 0), the list of locations
+ * under country headers (card 1) and the details of one location (card 2).
+ */
+export class LocationsPanel extends CardStack<LocationsConfig> {
+  static override kind = 'locationspanel';
+
+  /** Every location of the location list, in list order, before any filter. */
+  private allLocations: ModelRecord[] = [];
+
+  protected override defaults(): Partial<LocationsConfig> {
+    return { itemId: 'locationsPanel', title: 'Locations', pageTitle: 'Locations', iconCls: 'search' };
+  }
+
+  protected override baseClasses(): string[] {
+    return [...super.baseClasses(), 'hv-page', 'hv-locations'];
+  }
+
+  protected override build(el: HTMLElement): void {
+    super.build(el);
+    this.add(new SearchBar({ itemId: 'location-search', docked: 'top', label: 'Search locations' }));
+    this.add(new MessagePanel({ docked: 'top' }));
+    this.add(new List({ itemId: 'locationGroupList', pageTitle: 'Locations', itemTpl: locationGroupRow, disclosure: true, emptyText: 'No locations.' }));
+    this.add(new List({
+      itemId: 'locationList',
+      pageTitle: 'Locations',
+      itemTpl: locationRow,
+      disclosure: true,
+      emptyText: 'No matching locations.',
+      grouper: (entry) => countryHeader(entry.data as Entry),
+    }));
+    this.add(new LocationDetailsCard());
+  }
+
+  searchBar(): SearchBar {
+    return this.child<SearchBar>('#location-search') as SearchBar;
+  }
+
+  groupList(): List {
+    return this.child<List>('#locationGroupList') as List;
+  }
+
+  locationList(): List {
+    return this.child<List>('#locationList') as List;
+  }
+
+  details(): LocationDetailsCard {
+    return this.child<LocationDetailsCard>('#locationDetails') as LocationDetailsCard;
+  }
+
+  /** New contents of both lists, without any filter; the search field keeps its text. */
+  setLists(groups: readonly ModelRecord[], locations: readonly ModelRecord[]): void {
+    this.allLocations = [...locations];
+    this.groupList().setData(groups);
+    this.locationList().setData(this.allLocations);
+  }
+
+  /** Shows the locations that pass `test` (read on the declared keys), or all of them. */
+  filterLocations(test: ((location: Entry) => boolean) | null): void {
+    this.locationList().setData(test ? this.allLocations.filter((record) => test(record.data as Entry)) : this.allLocations);
+  }
+}
