@@ -112,6 +112,7 @@ describe('a failure inside a route', () => {
         throw new Error('database is locked');
       },
       listPages: () => [],
+      findKeltrixShipments: () => [],
     };
     app = buildTestServer({ backOffice: failing, logStream: log });
     const response = await app.inject({ url: '/App/Pages/129?password=Hush-4411&callback=cb' });

@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 import type { BackOffice } from './BackOffice';
 import type { AccountRecord, PageRecord } from './records';
+import { SqliteShipmentSearch, type KeltrixSearchField, type ShipmentEntry } from './shipmentSearch';
 
 type PageRow = Omit<PageRecord, 'Visible'> & { Visible: number };
 
@@ -8,6 +9,7 @@ type PageRow = Omit<PageRecord, 'Visible'> & { Visible: number };
 export class SqliteBackOffice implements BackOffice {
   private readonly accountById: Database.Statement<[number], AccountRecord>;
   private readonly pagesOfAccount: Database.Statement<[number], PageRow>;
+  private readonly shipmentSearch: SqliteShipmentSearch;
 
   constructor(db: Database.Database) {
     this.accountById = db.prepare(`
@@ -21,6 +23,7 @@ export class SqliteBackOffice implements BackOffice {
              icon AS Icon, page_id AS Id, name AS Name, ordinal AS Ordinal, visible AS Visible,
              tab_button_title AS TabButtonTitle
       FROM pages WHERE account_id = ? ORDER BY position`);
+    this.shipmentSearch = new SqliteShipmentSearch(db);
   }
 
   findAccount(accountId: number): AccountRecord | undefined {
@@ -29,5 +32,9 @@ export class SqliteBackOffice implements BackOffice {
 
   listPages(accountId: number): PageRecord[] {
     return this.pagesOfAccount.all(accountId).map((row) => ({ ...row, Visible: row.Visible === 1 }));
+  }
+
+  findKeltrixShipments(accountId: number, field: KeltrixSearchField, searchFor: string): ShipmentEntry[] {
+    return this.shipmentSearch.find(accountId, field, searchFor);
   }
 }
