@@ -1,7 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { BackOffice } from '../backoffice/BackOffice';
 import { guardAppQuery } from './appQuery';
+import { authLoginRoutes } from './authLogin';
 import { pagesRoutes } from './pages';
+import { trackingRoutes } from './tracking';
 
 export type AppRoutesOptions = { backOffice: BackOffice };
 
@@ -9,4 +11,6 @@ export type AppRoutesOptions = { backOffice: BackOffice };
 export const appRoutes: FastifyPluginAsync<AppRoutesOptions> = async (app, { backOffice }) => {
   app.addHook('preHandler', guardAppQuery);
   await app.register(pagesRoutes, { backOffice });
+  await app.register(authLoginRoutes, { backOffice });
+  await app.register(trackingRoutes, { backOffice });
 };
