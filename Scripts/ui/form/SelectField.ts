@@ -32,7 +32,8 @@ export class SelectField extends Field<string, SelectFieldConfig> {
   setOptions(options: SelectOption[], value?: string): void {
     this.config.options = [...options];
     const select = this.control();
-    this.renderTemplate(this.optionsTemplate(), select);
+    // Rendering the whole control again lets the template replace its own options.
+    this.renderTemplate(this.inputTemplate(), select.parentElement as HTMLElement);
     select.selectedIndex = options.length ? Math.max(0, options.findIndex((o) => o.value === value)) : -1;
   }
 
