@@ -36,7 +36,11 @@ export class CardStack<C extends CardStackConfig = CardStackConfig> extends Cont
     el.append(this.topEl, this.cardsEl, this.bottomEl);
     super.build(el);
     const first = this.cards[this.config.activeItem ?? 0] ?? this.cards[0];
-    if (first) this.markActive(first);
+    // Adding the items marked the first card active; another card chosen at start replaces it.
+    if (first && first !== this.activeCard) {
+      this.activeCard?.el.classList.remove('hv-card-active');
+      this.markActive(first);
+    }
   }
 
   /** The items that are cards (not docked), in order. */
