@@ -113,6 +113,8 @@ describe('a failure inside a route', () => {
       },
       listPages: () => [],
       findKeltrixShipments: () => [],
+      authenticateCustomer: () => undefined,
+      listCompanyShipments: () => [],
     };
     app = buildTestServer({ backOffice: failing, logStream: log });
     const response = await app.inject({ url: '/App/Pages/129?password=Hush-4411&callback=cb' });

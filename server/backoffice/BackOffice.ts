@@ -1,4 +1,5 @@
 import type { AccountRecord, PageRecord } from './records';
+import type { CustomerCredentials } from './customerLogin';
 import type { KeltrixSearchField, ShipmentEntry } from './shipmentSearch';
 
 /**
@@ -11,4 +12,8 @@ export interface BackOffice {
   listPages(accountId: number): PageRecord[];
   /** The account's shipments whose number of the given kind matches, ignoring case; empty when none. */
   findKeltrixShipments(accountId: number, field: KeltrixSearchField, searchFor: string): ShipmentEntry[];
+  /** The company of the customer user these credentials name; undefined when any of them is wrong. */
+  authenticateCustomer(accountId: number, credentials: CustomerCredentials): number | undefined;
+  /** The shipments of one customer company, in stored order. */
+  listCompanyShipments(accountId: number, companyId: number): ShipmentEntry[];
 }

@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 import type { BackOffice } from './BackOffice';
+import { SqliteCustomerLogin, type CustomerCredentials } from './customerLogin';
 import type { AccountRecord, PageRecord } from './records';
 import { SqliteShipmentSearch, type KeltrixSearchField, type ShipmentEntry } from './shipmentSearch';
 
@@ -10,6 +11,7 @@ export class SqliteBackOffice implements BackOffice {
   private readonly accountById: Database.Statement<[number], AccountRecord>;
   private readonly pagesOfAccount: Database.Statement<[number], PageRow>;
   private readonly shipmentSearch: SqliteShipmentSearch;
+  private readonly customerLogin: SqliteCustomerLogin;
 
   constructor(db: Database.Database) {
     this.accountById = db.prepare(`
@@ -24,6 +26,7 @@ export class SqliteBackOffice implements BackOffice {
              tab_button_title AS TabButtonTitle
       FROM pages WHERE account_id = ? ORDER BY position`);
     this.shipmentSearch = new SqliteShipmentSearch(db);
+    this.customerLogin = new SqliteCustomerLogin(db);
   }
 
   findAccount(accountId: number): AccountRecord | undefined {
@@ -36,5 +39,13 @@ export class SqliteBackOffice implements BackOffice {
 
   findKeltrixShipments(accountId: number, field: KeltrixSearchField, searchFor: string): ShipmentEntry[] {
     return this.shipmentSearch.find(accountId, field, searchFor);
+  }
+
+  authenticateCustomer(accountId: number, credentials: CustomerCredentials): number | undefined {
+    return this.customerLogin.authenticate(accountId, credentials);
+  }
+
+  listCompanyShipments(accountId: number, companyId: number): ShipmentEntry[] {
+    return this.customerLogin.listCompanyShipments(accountId, companyId);
   }
 }

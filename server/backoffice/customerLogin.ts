@@ -1,0 +1,43 @@
+import type Database from 'better-sqlite3';
+import { verifyPassword } from '../auth/passwordHash';
+import type { ShipmentEntry } from './shipmentSearch';
+
+/** What a customer types on the login card; `companyCode` only where the firm uses company codes. */
+export interface CustomerCredentials {
+  username: string;
+  password: string;
+  companyCode?: string;
+}
+
+interface UserRow { companyId: number; passwordHash: string; companyCode: string }
+
+/**
+ * Customer users of the firms and their companies' shipments. Every value is checked exactly as
+ * typed (no trimming, letter case counts), and a user only ever reaches their own company.
+ */
+export class SqliteCustomerLogin {
+  private readonly userByName: Database.Statement<[number, string], UserRow>;
+  private readonly shipmentsOfCompany: Database.Statement<[number, number], { entry_json: string }>;
+
+  constructor(db: Database.Database) {
+    this.userByName = db.prepare(`
+      SELECT u.company_id AS companyId, u.password_hash AS passwordHash, c.company_code AS companyCode
+      FROM users u JOIN companies c ON c.company_id = u.company_id AND c.account_id = u.account_id
+      WHERE u.account_id = ? AND u.username = ?`);
+    this.shipmentsOfCompany = db.prepare('SELECT entry_json FROM shipments WHERE account_id = ? AND company_id = ? ORDER BY id');
+  }
+
+  /** The company of the user these credentials name, or undefined when any part is wrong. */
+  authenticate(accountId: number, credentials: CustomerCredentials): number | undefined {
+    const user = this.userByName.get(accountId, credentials.username);
+    // The hash is always computed, so a wrong user name takes as long as a wrong password.
+    const passwordMatches = verifyPassword(credentials.password, user?.passwordHash);
+    if (!user || !passwordMatches) return undefined;
+    if (credentials.companyCode !== undefined && credentials.companyCode !== user.companyCode) return undefined;
+    return user.companyId;
+  }
+
+  listCompanyShipments(accountId: number, companyId: number): ShipmentEntry[] {
+    return this.shipmentsOfCompany.all(accountId, companyId).map((row) => JSON.parse(row.entry_json) as ShipmentEntry);
+  }
+}

@@ -1,0 +1,63 @@
+import type Database from 'better-sqlite3';
+import { hashPassword } from '../auth/passwordHash';
+import type { DbModule } from './DbModule';
+import { DEMO_COMPANIES, demoPassword, type DemoCompany } from './seed/demoCompanies';
+import { generateShipments } from './seed/demoShipments';
+import { insertShipments, type ShipmentRow } from './shipmentsModule';
+
+const schema = `
+CREATE TABLE companies (
+  company_id INTEGER PRIMARY KEY,
+  account_id INTEGER NOT NULL REFERENCES accounts (account_id),
+  name TEXT NOT NULL,
+  company_code TEXT NOT NULL,
+  UNIQUE (account_id, company_code)
+) STRICT;
+
+-- password_hash is scrypt with a random salt per user (see server/auth/passwordHash.ts).
+CREATE TABLE users (
+  user_id INTEGER PRIMARY KEY,
+  account_id INTEGER NOT NULL REFERENCES accounts (account_id),
+  company_id INTEGER NOT NULL REFERENCES companies (company_id),
+  username TEXT NOT NULL,
+  password_hash TEXT NOT NULL,
+  UNIQUE (account_id, username)
+) STRICT;
+`;
+
+interface CompanySeed {
+  company: DemoCompany;
+  passwordHashes: string[];
+  shipments: ShipmentRow[];
+}
+
+// Hashing and generating take a while, and tests open many fresh databases: each process does it
+// once per password. Every user still has a salt of their own.
+const seedsByPassword = new Map<string, CompanySeed[]>();
+
+function companySeeds(password: string): CompanySeed[] {
+  let seeds = seedsByPassword.get(password);
+  if (!seeds) {
+    seeds = DEMO_COMPANIES.map((company) => ({
+      company,
+      passwordHashes: company.users.map(() => hashPassword(password)),
+      shipments: generateShipments(company.shipments.count, company.shipments.seed, company.shipments.hwbPrefix, company.accountId)
+        .map((s) => ({ ...s, accountId: company.accountId, companyId: company.companyId })),
+    }));
+    seedsByPassword.set(password, seeds);
+  }
+  return seeds;
+}
+
+function seed(db: Database.Database): void {
+  const insertCompany = db.prepare('INSERT INTO companies (company_id, account_id, name, company_code) VALUES (?, ?, ?, ?)');
+  const insertUser = db.prepare('INSERT INTO users (account_id, company_id, username, password_hash) VALUES (?, ?, ?, ?)');
+  for (const { company, passwordHashes, shipments } of companySeeds(demoPassword())) {
+    insertCompany.run(company.companyId, company.accountId, company.name, company.code);
+    company.users.forEach((username, i) => insertUser.run(company.accountId, company.companyId, username, passwordHashes[i]));
+    insertShipments(db, shipments);
+  }
+}
+
+/** The firms' customer companies, their My Shipments users, and the companies' shipments. */
+export const companiesModule: DbModule = { name: 'companies', schema, seed };

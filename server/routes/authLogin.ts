@@ -1,0 +1,38 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { LoginThrottle, userThrottleKey } from '../auth/loginThrottle';
+import type { BackOffice } from '../backoffice/BackOffice';
+import { sendJsonp } from '../jsonp';
+import { MALFORMED_REQUEST, type AppQuery } from './appQuery';
+import { BAD_ACCOUNT_NUMBER, UNKNOWN_ACCOUNT } from './pages';
+import { parseAccountId } from './requestValues';
+
+/** One text for every wrong field, so an answer never tells which one was wrong. */
+export const LOGIN_FAILED = { message: 'Login failed. Please check your login details and try again.' } as const;
+export const TOO_MANY_ATTEMPTS = { error: 'Too many failed login attempts. Please wait a few minutes and try again.' } as const;
+
+export type AuthLoginOptions = { backOffice: BackOffice; throttle?: LoginThrottle };
+
+/**
+ * A customer's login and their company's shipments:
+ * `/App/AuthLogin/<accountId>?companycode=&username=&password=&callback=`. Answers are never cached.
+ */
+export const authLoginRoutes: FastifyPluginAsync<AuthLoginOptions> = async (app, { backOffice, throttle = new LoginThrottle() }) => {
+  app.get<{ Params: { accountId: string }; Querystring: AppQuery }>('/AuthLogin/:accountId', async (request, reply) => {
+    void reply.header('Cache-Control', 'no-store');
+    const { callback, companycode, username, password } = request.query;
+    const accountId = parseAccountId(request.params.accountId);
+    if (accountId === null) return sendJsonp(reply, callback, BAD_ACCOUNT_NUMBER);
+    if (username === undefined || password === undefined) return sendJsonp(reply, callback, MALFORMED_REQUEST);
+    if (!backOffice.findAccount(accountId)) return sendJsonp(reply, callback, UNKNOWN_ACCOUNT);
+
+    const userKey = userThrottleKey(accountId, username);
+    if (throttle.isBlocked(userKey, request.ip)) return sendJsonp(reply, callback, TOO_MANY_ATTEMPTS);
+    const companyId = backOffice.authenticateCustomer(accountId, { username, password, ...(companycode === undefined ? {} : { companyCode: companycode }) });
+    if (companyId === undefined) {
+      throttle.recordFailure(userKey, request.ip);
+      return sendJsonp(reply, callback, LOGIN_FAILED);
+    }
+    throttle.recordSuccess(userKey);
+    return sendJsonp(reply, callback, { items: backOffice.listCompanyShipments(accountId, companyId) });
+  });
+};
