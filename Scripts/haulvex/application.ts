@@ -1,11 +1,15 @@
 import { registerModels, setUpControllers, define, type Controller } from '../ui';
 import { AppController } from './controller/AppController';
+import { ConversionController } from './controller/ConversionController';
+import { DimWeightController } from './controller/DimWeightController';
 import { LocationsController } from './controller/LocationsController';
 import { AppAccountInfo } from './model/AppAccountInfo';
 import { Location } from './model/Location';
 import { Page } from './model/Page';
 import { ContactUsPanel } from './view/ContactUsPanel';
+import { ConversionPanel } from './view/ConversionPanel';
 import { CustomPagePanel } from './view/CustomPagePanel';
+import { DimWeightCalculatorPanel } from './view/DimWeightCalculatorPanel';
 import { EmptyAppPanel } from './view/EmptyAppPanel';
 import { LocationsPanel } from './view/LocationsPanel';
 import { MainPanel } from './view/MainPanel';
@@ -18,11 +22,11 @@ import { TitleBar } from './view/TitleBar';
 export const MODELS = [AppAccountInfo, Page, Location];
 
 /** Screens of the application. */
-export const SCREENS = [MainPanel, TitleBar, PagePanel, CustomPagePanel, ContactUsPanel, MorePanel, MessagePanel, EmptyAppPanel, LocationsPanel];
+export const SCREENS = [MainPanel, TitleBar, PagePanel, CustomPagePanel, ContactUsPanel, DimWeightCalculatorPanel, ConversionPanel, MorePanel, MessagePanel, EmptyAppPanel, LocationsPanel];
 
 /** Controllers in set-up order: each attaches to screen kinds before any screen is made. */
 export function makeControllers(): Controller[] {
-  return [new AppController(), new LocationsController()];
+  return [new AppController(), new DimWeightController(), new ConversionController(), new LocationsController()];
 }
 
 /** Sets the application up: record kinds, screens, the shared store and the controllers. */

@@ -1,3 +1,5 @@
+import type { SelectOption } from '../../ui';
+
 export type UnitSystem = 'cm' | 'in';
 
 /** Dim factor choices per unit system, in list order: cm³ per kg for "cm", in³ per lb for "in". */
@@ -33,4 +35,9 @@ export function isUsableDimension(value: number | null): value is number {
 export function dimensionalWeight({ pieces, length, width, height }: Consignment, dimFactor: number): number {
   const volume = pieces * length * width * height;
   return Math.ceil(volume / dimFactor);
+}
+
+/** The dim factor choices of a unit system, each shown as its number. */
+export function dimFactorOptions(system: UnitSystem): SelectOption[] {
+  return DIM_FACTORS[system].map((factor) => ({ text: String(factor), value: String(factor) }));
 }

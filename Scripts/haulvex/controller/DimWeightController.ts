@@ -1,0 +1,75 @@
+import { Controller, type Button, type FieldSet, type NumberField, type ResultField, type SegmentedButton, type SelectField, type UnitLabel } from '../../ui';
+import { BLANK_GROUP_TITLE, DIMENSION_FIELDS, type DimWeightCalculatorPanel } from '../view/DimWeightCalculatorPanel';
+import { dimensionalWeight, dimFactorOptions, isUnitSystem, isUsableDimension, REQUIRED_FIELDS_TEXT, RESULT_UNITS } from './dimWeight';
+import { KeypadSuppression } from './KeypadSuppression';
+import { plainDecimalText } from './numberText';
+import { flashResult } from './resultFlash';
+
+const SCREEN = 'dimweightcalculatorpanel';
+
+function part<T>(panel: DimWeightCalculatorPanel, selector: string): T {
+  const found = panel.down(selector);
+  if (!found) throw new Error(`The dim weight calculator has no ${selector}`);
+  return found as T;
+}
+
+/** The dimensional weight calculator: checks the dimensions, computes the result, switches units. */
+export class DimWeightController extends Controller {
+  private readonly keypad = new KeypadSuppression();
+
+  readonly control = {
+    [`${SCREEN} button[action=calculate]`]: {
+      tap: (button: Button) => this.calculate(button.up<DimWeightCalculatorPanel>(SCREEN)),
+    },
+    // The keypad's go key sends nothing; the calculation runs once the key's own handling is over.
+    [SCREEN]: {
+      beforesubmit: (panel: DimWeightCalculatorPanel) => {
+        setTimeout(() => this.calculate(panel), 0);
+        return false;
+      },
+    },
+    [`${SCREEN} #units-toggle`]: {
+      toggle: (toggle: SegmentedButton, segment: Button) => this.switchUnits(toggle.up<DimWeightCalculatorPanel>(SCREEN), segment.getText()),
+    },
+    [`${SCREEN} numberfield`]: {
+      focus: (field: NumberField) => this.keypad.onFieldFocus(field),
+    },
+  };
+
+  get preventInputFocus(): boolean {
+    return this.keypad.preventInputFocus;
+  }
+
+  /** A required dimension's value, its label red when it has none or it is zero. */
+  validateField(field: NumberField): number | null {
+    const value = field.getNumber();
+    if (isUsableDimension(value)) field.clearInvalid();
+    else field.markInvalid();
+    return value;
+  }
+
+  calculate(panel: DimWeightCalculatorPanel | null): void {
+    if (!panel) return;
+    const [pieces, length, width, height] = DIMENSION_FIELDS.map(([, , itemId]) => this.validateField(part(panel, `#${itemId}`)));
+    this.keypad.engage();
+    const group = part<FieldSet>(panel, 'fieldset');
+    if (!isUsableDimension(pieces) || !isUsableDimension(length) || !isUsableDimension(width) || !isUsableDimension(height)) {
+      group.setTitle(REQUIRED_FIELDS_TEXT);
+      return;
+    }
+    group.setTitle(BLANK_GROUP_TITLE);
+    const dimFactor = Number(part<SelectField>(panel, 'selectfield[name=units]').getValue());
+    const result = part<ResultField>(panel, '#dim-weight');
+    result.setValue(plainDecimalText(dimensionalWeight({ pieces, length, width, height }, dimFactor)));
+    flashResult(result);
+  }
+
+  /** Empties the result and offers the new system's dim factors; the dimensions stay as typed. */
+  switchUnits(panel: DimWeightCalculatorPanel | null, system: string): void {
+    if (!panel || !isUnitSystem(system)) return;
+    part<ResultField>(panel, '#dim-weight').setValue('');
+    const factor = part<SelectField>(panel, 'selectfield[name=units]');
+    factor.setOptions(dimFactorOptions(system), factor.config.value);
+    part<UnitLabel>(panel, '#result-units').setText(RESULT_UNITS[system]);
+  }
+}
