@@ -57,6 +57,11 @@ export class TabPanel<C extends CardStackConfig = CardStackConfig> extends CardS
     if (this.tabBar) this.renderTabs();
   }
 
+  protected override onChildRemoved(item: Component): void {
+    super.onChildRemoved(item);
+    this.renderTabs();
+  }
+
   private renderTabs(): void {
     const active = this.getActiveItem();
     const tabs = this.cards.map((card) => {
