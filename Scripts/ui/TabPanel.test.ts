@@ -1,0 +1,101 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Component } from './Component';
+import { Panel } from './Panel';
+import { TabPanel } from './TabPanel';
+
+function tabs() {
+  const cards = [
+    new Panel({ itemId: 'track', title: 'Quick Track', iconCls: 'search' }),
+    new Panel({ itemId: 'shipments', title: 'My Shipments' }),
+    new Panel({ itemId: 'contact', title: 'Contact <Us>' }),
+  ] as [Panel, Panel, Panel];
+  const panel = new TabPanel({ items: [...cards, new Panel({ itemId: 'banner', docked: 'top', title: 'Not a tab' })] });
+  return { panel, cards };
+}
+
+const tabButtons = (panel: TabPanel) => [...panel.el.querySelectorAll<HTMLButtonElement>('[role=tab]')];
+const selected = (panel: TabPanel) => tabButtons(panel).map((t) => t.getAttribute('aria-selected'));
+
+describe('TabPanel', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('has a tab bar with one tab a card, captioned by the card’s title, the first selected', () => {
+    const { panel } = tabs();
+    const bar = panel.el.querySelector('[role=tablist]') as HTMLElement;
+    expect(bar.querySelectorAll('[role=tab]')).toHaveLength(3);
+    expect(tabButtons(panel).map((t) => t.textContent?.trim())).toEqual(['Quick Track', 'My Shipments', 'Contact <Us>']);
+    expect(selected(panel)).toEqual(['true', 'false', 'false']);
+    expect(tabButtons(panel)[0]?.querySelector('.hv-icon-search')).not.toBeNull();
+    expect(tabButtons(panel)[1]?.querySelector('.hv-icon')).toBeNull();
+    expect(bar.closest('.hv-docked-bottom')).not.toBeNull();
+  });
+
+  it('switches card on a tab click and moves the selection with it', () => {
+    const { panel, cards } = tabs();
+    tabButtons(panel)[2]?.click();
+    expect(panel.getActiveItem()).toBe(cards[2]);
+    expect(selected(panel)).toEqual(['false', 'false', 'true']);
+    panel.setActiveItem(1);
+    expect(selected(panel)).toEqual(['false', 'true', 'false']);
+  });
+
+  it('fires its activeitemchange before the cards hear activate, show, deactivate and hide', () => {
+    const { panel, cards } = tabs();
+    const heard: string[] = [];
+    panel.on('activeitemchange', (p: TabPanel, next: Component, old: Component) =>
+      heard.push(`activeitemchange ${p === panel} ${next.itemId} ${old.itemId}`));
+    for (const card of cards) {
+      for (const event of ['activate', 'show', 'deactivate', 'hide']) {
+        card.on(event, (c: Component) => heard.push(`${c.itemId} ${event}`));
+      }
+    }
+    tabButtons(panel)[1]?.click();
+    expect(heard[0]).toBe('activeitemchange true shipments track');
+    expect(heard.slice(1).sort()).toEqual(['shipments activate', 'shipments show', 'track deactivate', 'track hide']);
+    expect(heard.indexOf('shipments activate')).toBeLessThan(heard.indexOf('shipments show'));
+    expect(heard.indexOf('track deactivate')).toBeLessThan(heard.indexOf('track hide'));
+  });
+
+  it('does nothing when the selected tab is clicked again', () => {
+    const { panel } = tabs();
+    const change = vi.fn();
+    panel.on('activeitemchange', change);
+    tabButtons(panel)[0]?.click();
+    expect(change).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [0, 2, 'hv-slide-in-left'],
+    [2, 0, 'hv-slide-in-right'],
+  ])('slides from tab %i to tab %i with %s', (from, to, slideClass) => {
+    const { panel, cards } = tabs();
+    panel.setActiveItem(from, null);
+    tabButtons(panel)[to]?.click();
+    expect(cards[to as 0 | 2].el.classList.contains(slideClass)).toBe(true);
+    vi.runAllTimers();
+    expect(cards[to as 0 | 2].el.classList.contains(slideClass)).toBe(false);
+  });
+
+  it('tells the first card it is shown when announced', () => {
+    const { panel, cards } = tabs();
+    const heard = vi.fn();
+    cards[0].on('activate', heard);
+    cards[0].on('show', heard);
+    panel.announceInitialCard();
+    expect(heard.mock.calls).toEqual([[cards[0]], [cards[0]]]);
+  });
+
+  it('keeps its tab bar in step with cards added and removed', () => {
+    const { panel, cards } = tabs();
+    panel.add(new Panel({ itemId: 'more', title: 'More' }));
+    expect(tabButtons(panel).map((t) => t.textContent?.trim())).toEqual(['Quick Track', 'My Shipments', 'Contact <Us>', 'More']);
+    panel.remove(cards[1]);
+    expect(tabButtons(panel).map((t) => t.textContent?.trim())).toEqual(['Quick Track', 'Contact <Us>', 'More']);
+    tabButtons(panel)[2]?.click();
+    expect(panel.getActiveItem()?.itemId).toBe('more');
+    expect(selected(panel)).toEqual(['false', 'false', 'true']);
+    panel.remove(panel.getActiveItem() as Component);
+    expect(selected(panel)).toEqual(['true', 'false']);
+  });
+});
