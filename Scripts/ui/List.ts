@@ -3,6 +3,7 @@ import { repeat } from 'lit-html/directives/repeat.js';
 import { Component, type ComponentConfig } from './Component';
 import type { Entry, ModelRecord } from './data/Model';
 import type { Template } from './template';
+import { findWindow, type ItemWindow } from './listWindow';
 
 /** What a list shows: anything with the data its row template reads. */
 export type ListEntry = Pick<ModelRecord, 'data'>;
@@ -18,18 +19,39 @@ export interface ListConfig extends ComponentConfig {
   listCls?: string;
 }
 
+/** Above this many rows (and group headers) only those in and near the view are in the page. */
+export const WINDOWED_ABOVE = 100;
+/** Rendered beyond each edge of the view, so a quick flick never shows a gap. */
+const OVERSCAN_PX = 800;
+/** Heights used until the first row and header have been measured (a list not yet on screen). */
+const ESTIMATED_ROW_PX = 72;
+const ESTIMATED_HEADER_PX = 28;
+const ESTIMATED_VIEW_PX = 900;
+
+type ListItem =
+  | { kind: 'header'; key: string; name: string }
+  | { kind: 'row'; key: string; entry: ListEntry; index: number };
+
 /**
- * A list of entries drawn through a row template.
+ * A list of entries drawn through a row template. A long list keeps only the rows in and near
+ * the view in the page, with spacers standing in for the rest, so thousands of rows scroll smoothly.
+ * A filter narrows the rows shown; `getData` still gives every entry.
  *
- * Events: `itemtap` (list, entry, index, event), `disclose` (list, entry, index, event) for a tap
- * on the arrow (the row is selected first, then `itemtap` fires as well), `select` (list, entry),
- * `refresh` (list) after new entries are set.
+ * Events: `itemtap` (list, entry, index, event) with the index among the rows shown, `disclose`
+ * (list, entry, index, event) for a tap on the arrow (the row is selected first, then `itemtap`
+ * fires as well), `select` (list, entry), `refresh` (list) after new entries are set or the
+ * filter changes.
  */
 export class List<C extends ListConfig = ListConfig> extends Component<C> {
   static override kind = 'list';
 
   private entries: ListEntry[] = [];
+  private shown: ListEntry[] = [];
+  private items: ListItem[] = [];
+  private predicate: ((entry: ListEntry) => boolean) | undefined;
   private selected: ListEntry | undefined;
+  private heights = { row: ESTIMATED_ROW_PX, header: ESTIMATED_HEADER_PX, measured: false };
+  private drawPending = false;
 
   protected override baseClasses(): string[] {
     const classes = ['hv-list'];
@@ -41,6 +63,9 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
   protected override build(el: HTMLElement): void {
     el.setAttribute('role', 'list');
     el.addEventListener('click', (event) => this.onClick(event));
+    el.addEventListener('scroll', () => {
+      if (this.isWindowed()) this.scheduleDraw();
+    }, { passive: true });
     this.draw();
   }
 
@@ -48,13 +73,35 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
     return this.entries;
   }
 
-  /** Replaces the entries; the selection is cleared. */
+  /** The entries the filter lets through, in order; every entry when there is no filter. */
+  getShown(): readonly ListEntry[] {
+    return this.shown;
+  }
+
+  /** Replaces the entries; the selection and any filter are cleared, and the view returns to the top. */
   setData(entries: readonly ListEntry[]): void {
     this.entries = [...entries];
+    this.predicate = undefined;
     this.selected = undefined;
     this.ensureBuilt();
-    this.draw();
-    this.fire('refresh', this);
+    this.el.scrollTop = 0;
+    this.update();
+  }
+
+  /** Shows only the entries for which `predicate` is true. */
+  filter(predicate: (entry: ListEntry) => boolean): void {
+    this.predicate = predicate;
+    this.ensureBuilt();
+    this.el.scrollTop = 0;
+    this.update();
+  }
+
+  /** Shows every entry again. */
+  clearFilter(): void {
+    this.predicate = undefined;
+    this.ensureBuilt();
+    this.el.scrollTop = 0;
+    this.update();
   }
 
   /** Draws the rows again, for entries whose values changed. */
@@ -74,7 +121,7 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
 
   setEmptyText(text: string): void {
     this.config.emptyText = text;
-    if (!this.entries.length) this.refresh();
+    if (!this.shown.length) this.refresh();
   }
 
   addListCls(cls: string): void {
@@ -91,44 +138,97 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
     this.fire('select', this, entry);
   }
 
+  private update(): void {
+    const predicate = this.predicate;
+    this.shown = predicate ? this.entries.filter(predicate) : [...this.entries];
+    this.items = this.layOut(this.shown);
+    this.draw();
+    this.fire('refresh', this);
+  }
+
+  private layOut(entries: readonly ListEntry[]): ListItem[] {
+    const grouper = this.config.grouper;
+    const items: ListItem[] = [];
+    let group: string | undefined;
+    entries.forEach((entry, index) => {
+      if (grouper) {
+        const name = grouper(entry);
+        if (index === 0 || name !== group) {
+          group = name;
+          items.push({ kind: 'header', key: `g${index}`, name });
+        }
+      }
+      items.push({ kind: 'row', key: `r${index}`, entry, index });
+    });
+    return items;
+  }
+
+  private isWindowed(): boolean {
+    return this.config.scrollable !== false && this.items.length > WINDOWED_ABOVE;
+  }
+
   private onClick(event: Event): void {
     const row = (event.target as Element | null)?.closest?.('[data-row]');
     if (!row || !this.el.contains(row)) return;
     const index = Number(row.getAttribute('data-row'));
-    const entry = this.entries[index];
+    const entry = this.shown[index];
     if (!entry) return;
     this.select(entry);
     if ((event.target as Element).closest('.hv-disclosure')) this.fire('disclose', this, entry, index, event);
     this.fire('itemtap', this, entry, index, event);
   }
 
+  private scheduleDraw(): void {
+    if (this.drawPending) return;
+    this.drawPending = true;
+    requestAnimationFrame(() => {
+      this.drawPending = false;
+      this.draw();
+    });
+  }
+
   private draw(): void {
-    if (this.entries.length === 0) {
+    if (this.shown.length === 0) {
       const text = this.getEmptyText();
       this.renderTemplate(text ? html`<div class="hv-list-empty">${text}</div>` : null);
       return;
     }
+    if (!this.isWindowed()) {
+      this.renderTemplate(html`${repeat(this.items, (item) => item.key, (item) => this.itemView(item))}`);
+      return;
+    }
+    const span = this.currentWindow();
+    this.renderTemplate(html`<div class="hv-list-spacer" aria-hidden="true" style="height:${span.before}px"></div>${repeat(
+      this.items.slice(span.first, span.end),
+      (item) => item.key,
+      (item) => this.itemView(item),
+    )}<div class="hv-list-spacer" aria-hidden="true" style="height:${span.after}px"></div>`);
+    if (!this.heights.measured && this.measureHeights()) this.scheduleDraw();
+  }
+
+  private currentWindow(): ItemWindow {
+    const view = this.el.clientHeight || ESTIMATED_VIEW_PX;
+    const heightOf = (item: ListItem) => (item.kind === 'row' ? this.heights.row : this.heights.header);
+    return findWindow(this.items.map(heightOf), this.el.scrollTop - OVERSCAN_PX, this.el.scrollTop + view + OVERSCAN_PX);
+  }
+
+  /** Takes the heights of the first row and header in the page; true when they were found. */
+  private measureHeights(): boolean {
+    const row = this.el.querySelector<HTMLElement>('.hv-list-item');
+    const rowHeight = row?.offsetHeight ?? 0;
+    if (rowHeight <= 0) return false;
+    const header = this.el.querySelector<HTMLElement>('.hv-list-header');
+    this.heights = { row: rowHeight, header: header?.offsetHeight || this.heights.header, measured: true };
+    return true;
+  }
+
+  private itemView(item: ListItem): TemplateResult {
+    if (item.kind === 'header') return html`<div class="hv-list-header" role="presentation">${item.name}</div>`;
     const tpl = this.config.itemTpl ?? (() => '');
-    const grouper = this.config.grouper;
-    const rows: Array<{ key: string; view: TemplateResult }> = [];
-    let group: string | undefined;
-    this.entries.forEach((entry, index) => {
-      if (grouper) {
-        const name = grouper(entry);
-        if (index === 0 || name !== group) {
-          group = name;
-          rows.push({ key: `g${index}`, view: html`<div class="hv-list-header" role="presentation">${name}</div>` });
-        }
-      }
-      const selected = entry === this.selected;
-      rows.push({
-        key: `r${index}`,
-        view: html`<div class="hv-list-item ${selected ? 'hv-selected' : ''}" role="listitem" data-row=${index}>
-          <div class="hv-list-item-body">${tpl(entry.data as Entry)}</div>
-          ${this.config.disclosure ? html`<span class="hv-disclosure" aria-hidden="true"></span>` : null}
-        </div>`,
-      });
-    });
-    this.renderTemplate(html`${repeat(rows, (r) => r.key, (r) => r.view)}`);
+    const selected = item.entry === this.selected;
+    return html`<div class="hv-list-item ${selected ? 'hv-selected' : ''}" role="listitem" data-row=${item.index}>
+      <div class="hv-list-item-body">${tpl(item.entry.data as Entry)}</div>
+      ${this.config.disclosure ? html`<span class="hv-disclosure" aria-hidden="true"></span>` : null}
+    </div>`;
   }
 }

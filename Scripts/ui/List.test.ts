@@ -1,0 +1,129 @@
+import { html } from 'lit-html';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { List, WINDOWED_ABOVE } from './List';
+
+const entry = (name: string, group = '') => ({ data: { name, group } });
+const entries = (count: number) => Array.from({ length: count }, (_, i) => entry(`Row ${i}`));
+const rowTexts = (list: List) => Array.from(list.el.querySelectorAll('.hv-list-item'), (row) => row.textContent?.trim());
+const headerTexts = (list: List) => Array.from(list.el.querySelectorAll('.hv-list-header'), (h) => h.textContent);
+
+function makeList(config: ConstructorParameters<typeof List>[0] = {}): List {
+  const list = new List({ itemTpl: (data) => html`${String(data.name)}`, emptyText: 'Nothing here.', ...config });
+  document.body.append(list.el);
+  return list;
+}
+
+/** Gives the list a view of `height` pixels and its rows `rowHeight` pixels, as a browser would lay them out. */
+function layOut(list: List, height: number, rowHeight: number): void {
+  Object.defineProperty(list.el, 'clientHeight', { configurable: true, get: () => height });
+  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+    configurable: true,
+    get(this: HTMLElement) { return this.classList.contains('hv-list-item') ? rowHeight : 0; },
+  });
+}
+
+afterEach(() => {
+  document.body.innerHTML = '';
+  Reflect.deleteProperty(HTMLElement.prototype, 'offsetHeight');
+  vi.useRealTimers();
+});
+
+describe('List', () => {
+  it('shows its empty text until it has entries, and the text set last', () => {
+    const list = makeList();
+    expect(list.el.textContent?.trim()).toBe('Nothing here.');
+    list.setData([entry('A')]);
+    list.setEmptyText('Still nothing.');
+    expect(rowTexts(list)).toEqual(['A']);
+    list.setData([]);
+    expect(list.el.textContent?.trim()).toBe('Still nothing.');
+  });
+
+  it('puts a header before each run of one group', () => {
+    const list = makeList({ grouper: (e) => String(e.data.group) });
+    list.setData([entry('Boise', 'ID'), entry('Nampa', 'ID'), entry('Salem', 'OR'), entry('Twin Falls', 'ID')]);
+    expect(headerTexts(list)).toEqual(['ID', 'OR', 'ID']);
+    expect(rowTexts(list)).toEqual(['Boise', 'Nampa', 'Salem', 'Twin Falls']);
+  });
+
+  it('filters the rows shown, taps give the index among them, and clearing brings every row back', () => {
+    const list = makeList({ disclosure: true });
+    const refreshes = vi.fn();
+    const taps = vi.fn();
+    const disclosures = vi.fn();
+    list.on('refresh', refreshes);
+    list.on('itemtap', taps);
+    list.on('disclose', disclosures);
+    const all = [entry('Alpha'), entry('Beta'), entry('Gamma')];
+    list.setData(all);
+    list.filter((e) => e.data.name !== 'Alpha');
+    expect(rowTexts(list)).toEqual(['Beta', 'Gamma']);
+    expect(list.getData()).toHaveLength(3);
+    (list.el.querySelectorAll('.hv-disclosure')[1] as HTMLElement).click();
+    expect(taps).toHaveBeenCalledWith(list, all[2], 1, expect.any(Event));
+    expect(disclosures).toHaveBeenCalledWith(list, all[2], 1, expect.any(Event));
+    expect(list.getSelection()).toBe(all[2]);
+    list.filter(() => false);
+    expect(list.el.textContent?.trim()).toBe('Nothing here.');
+    list.clearFilter();
+    expect(rowTexts(list)).toEqual(['Alpha', 'Beta', 'Gamma']);
+    expect(refreshes).toHaveBeenCalledTimes(4);
+  });
+
+  it('keeps every row of a short list in the page', () => {
+    const list = makeList();
+    list.setData(entries(WINDOWED_ABOVE));
+    expect(rowTexts(list)).toHaveLength(WINDOWED_ABOVE);
+  });
+});
+
+describe('a long List', () => {
+  it('keeps only the rows near the view in the page, with room for the rest once it has measured a row', () => {
+    vi.useFakeTimers();
+    const list = makeList();
+    layOut(list, 600, 60);
+    list.setData(entries(5000));
+    vi.advanceTimersToNextFrame();
+    const rows = rowTexts(list);
+    expect(rows.length).toBeLessThan(60);
+    expect(rows[0]).toBe('Row 0');
+    const spacers = Array.from(list.el.querySelectorAll<HTMLElement>('.hv-list-spacer'), (s) => parseFloat(s.style.height));
+    expect(spacers[0]).toBe(0);
+    expect((spacers[1] ?? 0) + rows.length * 60).toBe(5000 * 60);
+  });
+
+  it('draws the rows of the new view after a scroll, and taps still reach the right entry', () => {
+    vi.useFakeTimers();
+    const list = makeList();
+    layOut(list, 600, 60);
+    const data = entries(5000);
+    list.setData(data);
+    const taps = vi.fn();
+    list.on('itemtap', taps);
+    list.el.scrollTop = 60 * 3000;
+    list.el.dispatchEvent(new Event('scroll'));
+    vi.advanceTimersToNextFrame();
+    const rows = rowTexts(list);
+    expect(rows).toContain('Row 3000');
+    expect(rows).not.toContain('Row 0');
+    const row = Array.from(list.el.querySelectorAll<HTMLElement>('.hv-list-item')).find((r) => r.textContent?.trim() === 'Row 3005');
+    row?.click();
+    expect(taps).toHaveBeenCalledWith(list, data[3005], 3005, expect.any(Event));
+  });
+
+  it('windows its group headers with the rows', () => {
+    const list = makeList({ grouper: (e) => String(e.data.group) });
+    layOut(list, 600, 60);
+    list.setData(Array.from({ length: 3000 }, (_, i) => entry(`Row ${i}`, `Group ${Math.floor(i / 10)}`)));
+    expect(headerTexts(list)[0]).toBe('Group 0');
+    expect(headerTexts(list).length).toBeLessThan(10);
+  });
+
+  it('filters over every entry, not only those in the page', () => {
+    const list = makeList();
+    layOut(list, 600, 60);
+    list.setData(entries(5000));
+    list.filter((e) => e.data.name === 'Row 4999');
+    expect(rowTexts(list)).toEqual(['Row 4999']);
+  });
+});
