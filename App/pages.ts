@@ -32,3 +32,7 @@ export const customPage = (page: { Id: number; Ordinal: number; Name: string; Ta
   Visible: page.Visible ?? true,
   TabButtonTitle: page.TabButtonTitle,
 });
+
+export const locationsPage = (Id: number, Ordinal: number): PageEntry => ({
+  HaulvexPageTypeId: 7, HaulvexPageTypeName: 'Locations', Content: null, Icon: 'map-marker', Id, Name: 'Locations', Ordinal, Visible: true, TabButtonTitle: 'Locations',
+});

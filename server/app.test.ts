@@ -115,6 +115,8 @@ describe('a failure inside a route', () => {
       findKeltrixShipments: () => [],
       authenticateCustomer: () => undefined,
       listCompanyShipments: () => [],
+      listOffices: () => [],
+      findOffice: () => undefined,
     };
     app = buildTestServer({ backOffice: failing, logStream: log });
     const response = await app.inject({ url: '/App/Pages/129?password=Hush-4411&callback=cb' });

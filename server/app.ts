@@ -6,6 +6,7 @@ import type { BackOffice } from './backoffice/BackOffice';
 import { SqliteBackOffice } from './backoffice/SqliteBackOffice';
 import { loggerOptions, type ServerLogOptions } from './logging';
 import { appRoutes } from './routes/appRoutes';
+import { staticMapRoutes } from './routes/staticMap';
 import { addSecurityHeaders } from './security';
 
 export interface ServerOptions {
@@ -40,7 +41,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     sendPlain(reply, status, status === 500 ? 'Internal server error.' : 'Bad request.');
   });
 
-  void app.register(appRoutes, { prefix: '/App', backOffice: options.backOffice ?? new SqliteBackOffice(options.db) });
+  const backOffice = options.backOffice ?? new SqliteBackOffice(options.db);
+  void app.register(appRoutes, { prefix: '/App', backOffice });
+  void app.register(staticMapRoutes, { backOffice });
 
   if (options.staticDir !== undefined) {
     void app.register(fastifyStatic, { root: resolve(options.staticDir), prefix: '/' });

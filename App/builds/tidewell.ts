@@ -1,5 +1,5 @@
 import type { BuildDefinition } from '../../Scripts/haulvex/model/AccountInfo';
-import { contactUsPage, customPage, dimWeightPage, myShipmentsPage, quickTrackPage, unitConversionPage } from '../pages';
+import { contactUsPage, customPage, dimWeightPage, locationsPage, myShipmentsPage, quickTrackPage, unitConversionPage } from '../pages';
 
 const CONTACT_BLOCK =
   '<p><b>Operations Desk</b><br>' +
@@ -22,7 +22,7 @@ const SERVICES =
   '<p><b>Ocean freight</b><br>Full and less-than-container loads, weekly sailings.</p>' +
   '<p><b>Warehousing</b><br>Bonded storage, pick and pack, cross-docking.</p>';
 
-/** Tidewell Logistics, account 230: seven pages, so the last three sit behind the More tab. */
+/** Tidewell Logistics, account 230: eight pages, so the last four sit behind the More tab. */
 const build: BuildDefinition = {
   accountId: 230,
   remoteInspector: { agentUrl: '', channel: 'haulvex-tidewell' },
@@ -46,6 +46,7 @@ const build: BuildDefinition = {
         dimWeightPage(235, 4),
         unitConversionPage(236, 5),
         customPage({ Id: 237, Ordinal: 6, Name: 'Services', TabButtonTitle: '', Icon: 'filter', Content: SERVICES }),
+        locationsPage(238, 7),
       ],
     },
     LocationData: { locations: [] },

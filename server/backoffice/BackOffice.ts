@@ -1,3 +1,4 @@
+import type { OfficeRecord } from './officeRecords';
 import type { AccountRecord, PageRecord } from './records';
 import type { CustomerCredentials } from './customerLogin';
 import type { KeltrixSearchField, ShipmentEntry } from './shipmentSearch';
@@ -12,6 +13,10 @@ export interface BackOffice {
   listPages(accountId: number): PageRecord[];
   /** The account's shipments whose number of the given kind matches, ignoring case; empty when none. */
   findKeltrixShipments(accountId: number, field: KeltrixSearchField, searchFor: string): ShipmentEntry[];
+  /** The account's offices in stored order; empty for an unknown account. */
+  listOffices(accountId: number): OfficeRecord[];
+  /** One office of the account; undefined when the account has no office of that number. */
+  findOffice(accountId: number, officeId: number): OfficeRecord | undefined;
   /** The company of the customer user these credentials name; undefined when any of them is wrong. */
   authenticateCustomer(accountId: number, credentials: CustomerCredentials): number | undefined;
   /** The shipments of one customer company, in stored order. */

@@ -1,8 +1,10 @@
 import type Database from 'better-sqlite3';
 import type { BackOffice } from './BackOffice';
 import { SqliteCustomerLogin, type CustomerCredentials } from './customerLogin';
+import type { OfficeRecord } from './officeRecords';
 import type { AccountRecord, PageRecord } from './records';
 import { SqliteShipmentSearch, type KeltrixSearchField, type ShipmentEntry } from './shipmentSearch';
+import { SqliteOffices } from './SqliteOffices';
 
 type PageRow = Omit<PageRecord, 'Visible'> & { Visible: number };
 
@@ -11,6 +13,7 @@ export class SqliteBackOffice implements BackOffice {
   private readonly accountById: Database.Statement<[number], AccountRecord>;
   private readonly pagesOfAccount: Database.Statement<[number], PageRow>;
   private readonly shipmentSearch: SqliteShipmentSearch;
+  private readonly offices: SqliteOffices;
   private readonly customerLogin: SqliteCustomerLogin;
 
   constructor(db: Database.Database) {
@@ -26,6 +29,7 @@ export class SqliteBackOffice implements BackOffice {
              tab_button_title AS TabButtonTitle
       FROM pages WHERE account_id = ? ORDER BY position`);
     this.shipmentSearch = new SqliteShipmentSearch(db);
+    this.offices = new SqliteOffices(db);
     this.customerLogin = new SqliteCustomerLogin(db);
   }
 
@@ -39,6 +43,14 @@ export class SqliteBackOffice implements BackOffice {
 
   findKeltrixShipments(accountId: number, field: KeltrixSearchField, searchFor: string): ShipmentEntry[] {
     return this.shipmentSearch.find(accountId, field, searchFor);
+  }
+
+  listOffices(accountId: number): OfficeRecord[] {
+    return this.offices.list(accountId);
+  }
+
+  findOffice(accountId: number, officeId: number): OfficeRecord | undefined {
+    return this.offices.find(accountId, officeId);
   }
 
   authenticateCustomer(accountId: number, credentials: CustomerCredentials): number | undefined {

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { BackOffice } from '../backoffice/BackOffice';
 import { guardAppQuery } from './appQuery';
 import { authLoginRoutes } from './authLogin';
+import { locationsRoutes } from './locations';
 import { pagesRoutes } from './pages';
 import { trackingRoutes } from './tracking';
 
@@ -11,6 +12,7 @@ export type AppRoutesOptions = { backOffice: BackOffice };
 export const appRoutes: FastifyPluginAsync<AppRoutesOptions> = async (app, { backOffice }) => {
   app.addHook('preHandler', guardAppQuery);
   await app.register(pagesRoutes, { backOffice });
+  await app.register(locationsRoutes, { backOffice });
   await app.register(authLoginRoutes, { backOffice });
   await app.register(trackingRoutes, { backOffice });
 };

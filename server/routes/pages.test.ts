@@ -71,7 +71,7 @@ describe('GET /App/Pages/:accountId for a known account', () => {
 
   it.each<Record<string, string>>([{}, { forandroid: 'false' }, { forandroid: '' }, { id: '' }])('accepts the query %j', async (query) => {
     const { answer } = await getPages('230', query);
-    expect(answer?.items).toHaveLength(7);
+    expect(answer?.items).toHaveLength(8);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { AccountRecord, PageRecord } from '../../backoffice/records';
+import { CALLOWAY } from './calloway';
 
 /**
  * The demo firms and their page lists, in stored order. Pure data: the app's builds take their
@@ -92,6 +93,10 @@ function contactUs(Id: number, Ordinal: number, Content: string): PageRecord {
   return { HaulvexPageTypeId: 2, HaulvexPageTypeName: 'Contact Us', Content, Icon: 'team', Id, Name: 'Contact Us', Ordinal, Visible: true, TabButtonTitle: 'Contact Us' };
 }
 
+function locations(Id: number, Ordinal: number): PageRecord {
+  return { HaulvexPageTypeId: 7, HaulvexPageTypeName: 'Locations', Content: null, Icon: 'map-marker', Id, Name: 'Locations', Ordinal, Visible: true, TabButtonTitle: 'Locations' };
+}
+
 type CustomPage = Pick<PageRecord, 'Id' | 'Ordinal' | 'Name' | 'TabButtonTitle' | 'Icon' | 'Content'> &
   Partial<Pick<PageRecord, 'Visible' | 'HaulvexPageTypeName'>>;
 
@@ -138,6 +143,7 @@ export const TIDEWELL: DemoAccount = {
     dimWeight(235, 4),
     unitConversion(236, 5),
     customPage({ Id: 237, Ordinal: 6, Name: 'Services', TabButtonTitle: '', Icon: 'filter', Content: TIDEWELL_SERVICES_HTML }),
+    locations(238, 7),
   ],
 };
 
@@ -158,4 +164,4 @@ export const QUILLMOOR: DemoAccount = {
   ],
 };
 
-export const DEMO_ACCOUNTS: readonly DemoAccount[] = [LARKSPUR, TIDEWELL, QUILLMOOR];
+export const DEMO_ACCOUNTS: readonly DemoAccount[] = [LARKSPUR, TIDEWELL, QUILLMOOR, CALLOWAY];
