@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import { defineModel, getModel, registerModels, toRecords } from './Model';
+
+const Shipment = defineModel('TestShipment', ['ShipmentNumber', 'Status', 'Pieces']);
+const answerEntry = { ShipmentNumber: 'HV100', Status: 'Delivered', Pieces: 0, Signature: 'J. Doe', Events: [{ at: 'NYC' }] };
+
+describe('records', () => {
+  it('hold the declared keys in data and the whole entry in raw', () => {
+    const record = Shipment.create(answerEntry);
+    expect(record.data).toEqual({ ShipmentNumber: 'HV100', Status: 'Delivered', Pieces: 0 });
+    expect(record.raw).toEqual(answerEntry);
+    expect(record.get('Pieces')).toBe(0);
+    expect(record.get('Signature')).toBeUndefined();
+    expect(record.model).toBe(Shipment);
+  });
+
+  it('leave a declared key the entry lacks out of data, and keep a null as null', () => {
+    const record = Shipment.create({ ShipmentNumber: 'HV101', Status: null });
+    expect(record.data).toEqual({ ShipmentNumber: 'HV101', Status: null });
+    expect(Object.hasOwn(record.data, 'Pieces')).toBe(false);
+  });
+
+  it('do not take inherited properties as values', () => {
+    const entry = Object.create({ Status: 'Inherited' }) as Record<string, unknown>;
+    entry.ShipmentNumber = 'HV102';
+    expect(Shipment.create(entry).data).toEqual({ ShipmentNumber: 'HV102' });
+  });
+
+  it('set declared keys and refuse the others', () => {
+    const record = Shipment.create(answerEntry);
+    record.set('Status', 'Out for delivery');
+    expect(record.get('Status')).toBe('Out for delivery');
+    expect(() => record.set('Signature', 'x')).toThrow('TestShipment declares no key "Signature"');
+    expect(record.data).not.toHaveProperty('Signature');
+  });
+
+  it('keep their kind’s keys fixed', () => {
+    const keys = ['A'];
+    const kind = defineModel('TestFixedKeys', keys);
+    keys.push('B');
+    expect(kind.keys).toEqual(['A']);
+    expect(() => kind.create({}).set('B', 1)).toThrow();
+  });
+});
+
+describe('toRecords', () => {
+  it('makes one record an entry, in order', () => {
+    const records = toRecords(Shipment, [answerEntry, { ShipmentNumber: 'HV2' }]);
+    expect(records.map((r) => r.get('ShipmentNumber'))).toEqual(['HV100', 'HV2']);
+  });
+
+  it.each([null, undefined, 'HV100', 12, { ShipmentNumber: 'HV100' }])('gives no records for %j', (answer) => {
+    expect(toRecords(Shipment, answer)).toEqual([]);
+  });
+
+  it('makes an empty record of an entry that is not an object', () => {
+    const records = toRecords(Shipment, [null, 'HV1', 7, ['HV1'], true]);
+    expect(records).toHaveLength(5);
+    for (const record of records) {
+      expect(record.data).toEqual({});
+      expect(record.raw).toEqual({});
+    }
+  });
+});
+
+describe('registered kinds', () => {
+  it('are found by name', () => {
+    registerModels(Shipment);
+    expect(getModel('TestShipment')).toBe(Shipment);
+    expect(getModel('TestNoSuchKind')).toBeUndefined();
+  });
+});
