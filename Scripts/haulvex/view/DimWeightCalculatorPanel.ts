@@ -26,7 +26,8 @@ export class DimWeightCalculatorPanel extends FormPanel<PageConfig> {
   }
 
   protected override baseClasses(): string[] {
-    return [...super.baseClasses(), 'hv-calculator'];
+    // As a tab card it is shown as a column only with the vertical layout's class.
+    return [...super.baseClasses(), 'hv-layout-vbox', 'hv-calculator'];
   }
 
   protected override build(el: HTMLElement): void {
