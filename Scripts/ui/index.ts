@@ -1,4 +1,5 @@
 import { Button, Spacer } from './Button';
+import { ButtonBar } from './ButtonBar';
 import { CardStack } from './CardStack';
 import { Component } from './Component';
 import { Container } from './Container';
@@ -24,13 +25,13 @@ import { TitleBar } from './TitleBar';
 define(
   Component, Container, Panel, Button, Spacer, CardStack, TabPanel, TitleBar, HtmlBlock, List,
   FloatingPanel, FormPanel, FieldSet, TextField, PasswordField, NumberField, SelectField, SegmentedButton,
-  SearchBar, Image, ResultField, UnitLabel,
+  SearchBar, Image, ResultField, UnitLabel, ButtonBar,
 );
 
 export {
   Button, Spacer, CardStack, Component, Container, FloatingPanel, FieldSet, FormPanel, NumberField,
   PasswordField, SegmentedButton, SelectField, TextField, HtmlBlock, List, Panel, TabPanel, TitleBar,
-  SearchBar, Image, ResultField, UnitLabel,
+  SearchBar, Image, ResultField, UnitLabel, ButtonBar,
 };
 export { watchResize } from './resize';
 export type { SearchBarConfig } from './SearchBar';
@@ -45,6 +46,7 @@ export type { Template } from './template';
 export type { SelectOption } from './form/SelectField';
 export { leadingNumber } from './form/NumberField';
 export { sanitizeHtml } from './sanitize';
+export { confirmInApp, type ConfirmOptions } from './ConfirmDialog';
 export type { ComponentConfig } from './Component';
 export type { ContainerConfig } from './Container';
 export type { PanelConfig } from './Panel';
