@@ -3,18 +3,13 @@ import type { ConversionPanel } from '../view/ConversionPanel';
 import { conversionMethod, convert } from './conversion';
 import { KeypadSuppression } from './KeypadSuppression';
 import { plainDecimalText } from './numberText';
+import { screenPart } from './screenPart';
 import { flashResult } from './resultFlash';
 
 const SCREEN = 'conversionpanel';
 
-function part<T>(panel: ConversionPanel, selector: string): T {
-  const found = panel.down(selector);
-  if (!found) throw new Error(`The conversion screen has no ${selector}`);
-  return found as T;
-}
-
 /** An empty result field means no conversion is on show, so typing changes nothing. */
-const showsResult = (panel: ConversionPanel) => part<ResultField>(panel, '#c-result').getValue() !== '';
+const showsResult = (panel: ConversionPanel) => screenPart<ResultField>(panel, '#c-result').getValue() !== '';
 
 /** Unit conversion: converts on demand, then follows the typing and the method while a result shows. */
 export class ConversionController extends Controller {
@@ -51,18 +46,18 @@ export class ConversionController extends Controller {
   calculate(panel: ConversionPanel | null): void {
     if (!panel) return;
     this.keypad.engage();
-    const method = conversionMethod(part<SelectField>(panel, '#c-method').getValue());
-    const result = part<ResultField>(panel, '#c-result');
-    result.setValue(plainDecimalText(convert(part<NumberField>(panel, '#c-source').getNumber(), method)));
+    const method = conversionMethod(screenPart<SelectField>(panel, '#c-method').getValue());
+    const result = screenPart<ResultField>(panel, '#c-result');
+    result.setValue(plainDecimalText(convert(screenPart<NumberField>(panel, '#c-source').getNumber(), method)));
     flashResult(result);
   }
 
   /** Relabels the value and the result; a result on show is worked out again from the same value. */
   changeMethod(panel: ConversionPanel | null): void {
     if (!panel) return;
-    const method = conversionMethod(part<SelectField>(panel, '#c-method').getValue());
-    part<NumberField>(panel, '#c-source').setLabel(method.sourceLabel);
-    part<UnitLabel>(panel, '#conversion-result-units').setText(method.resultUnits);
+    const method = conversionMethod(screenPart<SelectField>(panel, '#c-method').getValue());
+    screenPart<NumberField>(panel, '#c-source').setLabel(method.sourceLabel);
+    screenPart<UnitLabel>(panel, '#conversion-result-units').setText(method.resultUnits);
     if (showsResult(panel)) this.calculate(panel);
   }
 }

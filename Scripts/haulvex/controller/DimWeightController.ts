@@ -3,15 +3,10 @@ import { BLANK_GROUP_TITLE, DIMENSION_FIELDS, type DimWeightCalculatorPanel } fr
 import { dimensionalWeight, dimFactorOptions, isUnitSystem, isUsableDimension, REQUIRED_FIELDS_TEXT, RESULT_UNITS } from './dimWeight';
 import { KeypadSuppression } from './KeypadSuppression';
 import { plainDecimalText } from './numberText';
+import { screenPart } from './screenPart';
 import { flashResult } from './resultFlash';
 
 const SCREEN = 'dimweightcalculatorpanel';
-
-function part<T>(panel: DimWeightCalculatorPanel, selector: string): T {
-  const found = panel.down(selector);
-  if (!found) throw new Error(`The dim weight calculator has no ${selector}`);
-  return found as T;
-}
 
 /** The dimensional weight calculator: checks the dimensions, computes the result, switches units. */
 export class DimWeightController extends Controller {
@@ -50,16 +45,16 @@ export class DimWeightController extends Controller {
 
   calculate(panel: DimWeightCalculatorPanel | null): void {
     if (!panel) return;
-    const [pieces, length, width, height] = DIMENSION_FIELDS.map(([, , itemId]) => this.validateField(part(panel, `#${itemId}`)));
+    const [pieces, length, width, height] = DIMENSION_FIELDS.map(([, , itemId]) => this.validateField(screenPart(panel, `#${itemId}`)));
     this.keypad.engage();
-    const group = part<FieldSet>(panel, 'fieldset');
+    const group = screenPart<FieldSet>(panel, 'fieldset');
     if (!isUsableDimension(pieces) || !isUsableDimension(length) || !isUsableDimension(width) || !isUsableDimension(height)) {
       group.setTitle(REQUIRED_FIELDS_TEXT);
       return;
     }
     group.setTitle(BLANK_GROUP_TITLE);
-    const dimFactor = Number(part<SelectField>(panel, 'selectfield[name=units]').getValue());
-    const result = part<ResultField>(panel, '#dim-weight');
+    const dimFactor = Number(screenPart<SelectField>(panel, 'selectfield[name=units]').getValue());
+    const result = screenPart<ResultField>(panel, '#dim-weight');
     result.setValue(plainDecimalText(dimensionalWeight({ pieces, length, width, height }, dimFactor)));
     flashResult(result);
   }
@@ -67,9 +62,9 @@ export class DimWeightController extends Controller {
   /** Empties the result and offers the new system's dim factors; the dimensions stay as typed. */
   switchUnits(panel: DimWeightCalculatorPanel | null, system: string): void {
     if (!panel || !isUnitSystem(system)) return;
-    part<ResultField>(panel, '#dim-weight').setValue('');
-    const factor = part<SelectField>(panel, 'selectfield[name=units]');
+    screenPart<ResultField>(panel, '#dim-weight').setValue('');
+    const factor = screenPart<SelectField>(panel, 'selectfield[name=units]');
     factor.setOptions(dimFactorOptions(system), factor.config.value);
-    part<UnitLabel>(panel, '#result-units').setText(RESULT_UNITS[system]);
+    screenPart<UnitLabel>(panel, '#result-units').setText(RESULT_UNITS[system]);
   }
 }
