@@ -58,6 +58,16 @@ describe('the lazy build', () => {
     expect(initialize).toHaveBeenCalledWith(greeting);
   });
 
+  it('builds the items of a container with their parent known, so controllers can look up from them', () => {
+    const ancestors: Array<string | undefined> = [];
+    setUpControllers([new (class extends Controller {
+      readonly control = { '#screen #list': { initialize: (list: Component) => ancestors.push(list.up('#screen')?.itemId) } };
+    })()]);
+    const screen = new Panel({ itemId: 'screen', items: [new Panel({ items: [new Panel({ itemId: 'list' })] })] });
+    void screen.el;
+    expect(ancestors).toEqual(['screen']);
+  });
+
   it('lets a component read its own root element while it builds', () => {
     class SelfReading extends Component {
       protected override build(el: HTMLElement): void {

@@ -32,6 +32,7 @@ describe('sanitizeHtml', () => {
     ['a form and its controls', '<form action="https://evil.example"><input name="pw"><button>Go</button><select></select><textarea></textarea></form>', 'form, input, button, select, textarea'],
     ['an iframe', '<iframe src="https://evil.example"></iframe>', 'iframe'],
     ['an object and an embed', '<object data="x.swf"></object><embed src="x.swf">', 'object, embed'],
+    ['page-wide tags', '<base href="https://evil.example/"><link rel="stylesheet" href="https://evil.example/x.css"><meta http-equiv="refresh" content="0;url=https://evil.example">', 'base, link, meta'],
   ])('removes %s', (_what, dirty, selector) => {
     expect(parsed(dirty).querySelector(selector)).toBeNull();
   });
