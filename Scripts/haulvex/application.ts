@@ -3,30 +3,36 @@ import { AppController } from './controller/AppController';
 import { ConversionController } from './controller/ConversionController';
 import { DimWeightController } from './controller/DimWeightController';
 import { LocationsController } from './controller/LocationsController';
+import { QuickTrackController } from './controller/QuickTrackController';
 import { AppAccountInfo } from './model/AppAccountInfo';
+import { KeltrixQuickTrackItem } from './model/KeltrixQuickTrackItem';
 import { Location } from './model/Location';
 import { Page } from './model/Page';
+import { RecentSearch } from './model/RecentSearch';
+import { recentSearchStore } from './store/RecentSearchStore';
 import { ContactUsPanel } from './view/ContactUsPanel';
 import { ConversionPanel } from './view/ConversionPanel';
 import { CustomPagePanel } from './view/CustomPagePanel';
 import { DimWeightCalculatorPanel } from './view/DimWeightCalculatorPanel';
 import { EmptyAppPanel } from './view/EmptyAppPanel';
+import { KeltrixQuickTrackPanel } from './view/keltrix/KeltrixQuickTrackPanel';
 import { LocationsPanel } from './view/LocationsPanel';
 import { MainPanel } from './view/MainPanel';
 import { MessagePanel } from './view/MessagePanel';
 import { MorePanel } from './view/MorePanel';
 import { PagePanel } from './view/PagePanel';
+import { QuickTrackPanel } from './view/QuickTrackPanel';
 import { TitleBar } from './view/TitleBar';
 
 /** Record kinds of the application, in registration order. */
-export const MODELS = [AppAccountInfo, Page, Location];
+export const MODELS = [AppAccountInfo, Page, KeltrixQuickTrackItem, RecentSearch, Location];
 
 /** Screens of the application. */
-export const SCREENS = [MainPanel, TitleBar, PagePanel, CustomPagePanel, ContactUsPanel, DimWeightCalculatorPanel, ConversionPanel, MorePanel, MessagePanel, EmptyAppPanel, LocationsPanel];
+export const SCREENS = [MainPanel, TitleBar, PagePanel, CustomPagePanel, ContactUsPanel, DimWeightCalculatorPanel, ConversionPanel, MorePanel, QuickTrackPanel, KeltrixQuickTrackPanel, MessagePanel, EmptyAppPanel, LocationsPanel];
 
 /** Controllers in set-up order: each attaches to screen kinds before any screen is made. */
 export function makeControllers(): Controller[] {
-  return [new AppController(), new DimWeightController(), new ConversionController(), new LocationsController()];
+  return [new AppController(), new DimWeightController(), new ConversionController(), new QuickTrackController(recentSearchStore), new LocationsController()];
 }
 
 /** Sets the application up: record kinds, screens, the shared store and the controllers. */

@@ -1,0 +1,129 @@
+import { Controller, type Container, type FormPanel, type List, type ModelRecord, type Transition } from '../../ui';
+import { getJsonp } from '../../net/jsonp';
+import { HV, serverUrl } from '../HV';
+import { recentSearchStore, type RecentSearchStore } from '../store/RecentSearchStore';
+import { Utility } from '../Utility';
+import { DETAIL_CARD, FORM_CARD, RESULT_LIST_CARD, type QuickTrackPanel } from '../view/QuickTrackPanel';
+import { displayMessage as showMessage, messagePanelControl } from './messages';
+import { modelOf, trackingOutcome } from './trackingOutcome';
+
+export const TRACKING_NUMBER_REQUIRED = 'Tracking Number Required.';
+/** Long enough for a slow back office, short enough that a phone without service hears back soon. */
+export const TRACKING_TIMEOUT_MS = 15_000;
+export const TRACKING_PATH = '/App/Tracking/';
+
+const FORWARD: Transition = { type: 'slide', cover: true };
+const BACK: Transition = { type: 'slide', cover: true, reverse: true };
+
+export type DataOnlyCallback = (panel: Container, record: ModelRecord) => void;
+export type QuickTrackDataOnly = (trackingNumber: string, searchOn: string | undefined, panel: Container, callBack: DataOnlyCallback) => void;
+
+/**
+ * Tracks shipments by number: checks the Quick Track form, asks the tracking service, and shows
+ * one match on the detail card, several on the result list, or a text. Successful searches go
+ * into the recent searches. Holds no search state: every request makes its own records.
+ */
+export class QuickTrackController extends Controller {
+  constructor(private readonly recentSearches: RecentSearchStore = recentSearchStore) {
+    super();
+  }
+
+  readonly control = {
+    quicktrackpanel: {
+      show: (panel: QuickTrackPanel) => Utility.setActiveCard(panel, FORM_CARD, BACK),
+    },
+    'quicktrackpanel formpanel': {
+      beforesubmit: (form: FormPanel) => {
+        const panel = form.up<QuickTrackPanel>('quicktrackpanel');
+        if (panel) this.checkForm(panel);
+      },
+    },
+    'quicktrackpanel button[action=search]': {
+      tap: (button: Container) => button.up<FormPanel>('formpanel')?.submit(),
+    },
+    'quicktrackpanel #recentSearchList': {
+      itemtap: (list: List, entry: ModelRecord) => this.repeatSearch(list, entry),
+    },
+    'quicktrackpanel #quickTrackResultList': {
+      itemtap: (list: List, record: ModelRecord) => this.showDetails(list, record),
+    },
+    ...messagePanelControl(),
+  };
+
+  override init(): void {
+    const dataOnly: QuickTrackDataOnly = (trackingNumber, searchOn, panel, callBack) =>
+      void this.quickTrackDataOnly(trackingNumber, searchOn, panel, callBack);
+    HV.quickTrackDataOnly = dataOnly;
+  }
+
+  /** Starts a search for the typed number, blanks kept, unless it is blank. */
+  checkForm(trackPanel: QuickTrackPanel): void {
+    const field = trackPanel.trackingNumberField();
+    const trackingNumber = field.getValue();
+    if (trackingNumber.trim() === '') {
+      this.displayMessage(trackPanel, TRACKING_NUMBER_REQUIRED);
+      field.markInvalid();
+      return;
+    }
+    field.clearInvalid();
+    void this.quickTrack(trackPanel, trackingNumber, trackPanel.searchBySelect()?.getValue(), undefined);
+  }
+
+  async quickTrack(trackPanel: QuickTrackPanel, trackingNumber: string, searchOn: string | undefined, recentSearchRecord: ModelRecord | undefined): Promise<void> {
+    const model = modelOf(trackPanel);
+    trackPanel.mask('Please Wait...');
+    const result = await getJsonp(serverUrl(trackPanel.config.url ?? TRACKING_PATH), { searchFor: trackingNumber, searchOn: searchOn ?? '' }, { timeoutMs: TRACKING_TIMEOUT_MS });
+    trackPanel.unmask();
+    const outcome = trackingOutcome(result, model);
+    if (!outcome.found) {
+      this.displayMessage(trackPanel, outcome.message);
+      return;
+    }
+    trackPanel.trackingNumberField().setValue('');
+    const [first] = outcome.records;
+    if (outcome.records.length === 1 && first) {
+      trackPanel.results().setEntry(first.raw);
+      Utility.setActiveCard(trackPanel, DETAIL_CARD, FORWARD);
+    } else {
+      trackPanel.resultList().setData(outcome.records);
+      Utility.setActiveCard(trackPanel, RESULT_LIST_CARD, FORWARD);
+    }
+    this.recentSearches.record(recentSearchRecord, trackingNumber, searchOn, this.getShortLabel(trackPanel, searchOn));
+  }
+
+  /** The first matching record for another screen, with no Quick Track behaviour at all. */
+  async quickTrackDataOnly(trackingNumber: string, searchOn: string | undefined, panel: Container, callBack: DataOnlyCallback): Promise<void> {
+    const model = modelOf(panel);
+    panel.mask('Loading Shipment Details...');
+    const result = await getJsonp(serverUrl(TRACKING_PATH), { searchFor: trackingNumber, searchOn: searchOn ?? '' }, { timeoutMs: TRACKING_TIMEOUT_MS });
+    panel.unmask();
+    const outcome = trackingOutcome(result, model);
+    const [first] = outcome.found ? outcome.records : [];
+    if (first) callBack(panel, first);
+    else if (!outcome.found) this.displayMessage(panel, outcome.message);
+  }
+
+  /** The short label of the first option sent as `searchOn`; undefined when none is. */
+  getShortLabel(trackPanel: QuickTrackPanel, searchOn: string | undefined): string | undefined {
+    const option = (trackPanel.config.searchOptions ?? []).find((o) => o.value === searchOn);
+    return option ? (option.shortLabel ?? '') : undefined;
+  }
+
+  displayMessage(qtPanel: Container, message: string): void {
+    showMessage(qtPanel, message);
+  }
+
+  private repeatSearch(list: List, entry: ModelRecord): void {
+    const panel = list.up<QuickTrackPanel>('quicktrackpanel');
+    if (!panel) return;
+    const searchBy = entry.get('searchBy');
+    void this.quickTrack(panel, String(entry.get('trackingNumber') ?? ''), typeof searchBy === 'string' ? searchBy : undefined, entry);
+  }
+
+  private showDetails(list: List, record: ModelRecord): void {
+    const panel = list.up<QuickTrackPanel>('quicktrackpanel');
+    if (!panel) return;
+    panel.results().setEntry(record.raw);
+    Utility.setActiveCard(panel, DETAIL_CARD, FORWARD);
+  }
+}

@@ -1,0 +1,119 @@
+import {
+  Button, CardStack, FormPanel, List, Panel, SelectField, TextField,
+  type CardStackConfig, type Entry, type ModelKind, type Template,
+} from '../../ui';
+import { recentSearchStore, type RecentSearchStore } from '../store/RecentSearchStore';
+import { MessagePanel } from './MessagePanel';
+import type { PageConfig } from './PagePanel';
+import { recentSearchRow } from './quickTrackRows';
+import { ResultsCard } from './ResultsCard';
+import { SectionBar } from './SectionBar';
+import './QuickTrackPanel.css';
+
+/** A kind of number to search by: the choice shown, the value sent as "searchOn", its short name. */
+export interface SearchOption {
+  text: string;
+  value: string;
+  shortLabel?: string;
+}
+
+export interface QuickTrackConfig extends CardStackConfig, Omit<PageConfig, keyof CardStackConfig> {
+  /** Path of the tracking service; the account number follows it. */
+  url?: string;
+  /** Record kind of the answer entries. */
+  model?: ModelKind;
+  searchOptions?: SearchOption[];
+  /** Row of the recent search list; it sees a recent search. */
+  recentSearchItemTpl?: Template<Entry>;
+  /** Row of the result list; it sees a record's declared keys. */
+  itemTpl?: Template<Entry>;
+  /** The detail card; it sees the whole answer entry. */
+  resultsTpl?: Template<Entry>;
+  /** The recent searches shown; the app's one shared list unless given. */
+  recentSearches?: RecentSearchStore;
+}
+
+export const FORM_CARD = 0;
+export const RESULT_LIST_CARD = 1;
+export const DETAIL_CARD = 2;
+
+/**
+ * The Quick Track screen: the form with the recent searches (card 0), the list of an answer with
+ * several matches (card 1) and the details of one shipment (card 2). Backends fill in the record
+ * kind, the templates and the kinds of number to search by.
+ */
+export class QuickTrackPanel extends CardStack<QuickTrackConfig> {
+  static override kind = 'quicktrackpanel';
+
+  protected override defaults(): Partial<QuickTrackConfig> {
+    return {
+      itemId: 'trackPanel',
+      title: 'Track',
+      pageTitle: 'Quick Track',
+      iconCls: 'search',
+      accountId: 0,
+      url: '/App/Tracking/',
+      searchOptions: [],
+      recentSearchItemTpl: recentSearchRow,
+    };
+  }
+
+  protected override baseClasses(): string[] {
+    return [...super.baseClasses(), 'hv-page', 'hv-quicktrack'];
+  }
+
+  protected override build(el: HTMLElement): void {
+    super.build(el);
+    const recentList = new List({ itemId: 'recentSearchList', itemTpl: this.config.recentSearchItemTpl, cls: 'hv-recent-list' });
+    const store = this.config.recentSearches ?? recentSearchStore;
+    recentList.setData(store.getEntries());
+    store.onChange((entries) => recentList.setData(entries));
+
+    const form = new FormPanel({
+      itemId: 'quickTrackForm',
+      items: [
+        new TextField({ itemId: 'trackingNumber', name: 'track', label: 'Tracking\u00a0#:' }),
+        new Button({ itemId: 'searchButton', text: 'Search', ui: 'action', action: 'search' }),
+      ],
+    });
+    const options = this.config.searchOptions ?? [];
+    if (options.length) {
+      const select = form.insert(1, new SelectField({ itemId: 'searchBy', name: 'searchBy', options: options.map(({ text, value }) => ({ text, value })) }));
+      // The choices name themselves ("Search by Hwb Number"); the name is for screen readers.
+      select.control().setAttribute('aria-label', 'Search by');
+    }
+
+    this.add(new Panel({
+      itemId: 'trackFormCard',
+      layout: 'vbox',
+      items: [new MessagePanel(), form, new SectionBar({ title: 'Recent Searches' }), recentList],
+    }));
+    this.add(new List({ itemId: 'quickTrackResultList', pageTitle: 'Shipments', disclosure: true, itemTpl: this.config.itemTpl }));
+    this.add(new ResultsCard({ itemId: 'trackResults', pageTitle: 'Details', tpl: this.config.resultsTpl }));
+  }
+
+  trackingNumberField(): TextField {
+    return this.down<TextField>('#trackingNumber') as TextField;
+  }
+
+  /** The search-by select; null when the screen offers no choices. */
+  searchBySelect(): SelectField | null {
+    return this.down<SelectField>('#searchBy');
+  }
+
+  form(): FormPanel {
+    return this.down<FormPanel>('#quickTrackForm') as FormPanel;
+  }
+
+  resultList(): List {
+    return this.child<List>('#quickTrackResultList') as List;
+  }
+
+  recentSearchList(): List {
+    return this.down<List>('#recentSearchList') as List;
+  }
+
+  results(): ResultsCard {
+    return this.child<ResultsCard>('#trackResults') as ResultsCard;
+  }
+}
