@@ -40,7 +40,10 @@ export function parseSelector(selector: string): SimpleSelector[] {
 export function matchesSimple(c: Selectable, s: SimpleSelector): boolean {
   if (s.kind !== undefined && !c.is(s.kind)) return false;
   if (s.itemId !== undefined && c.itemId !== s.itemId) return false;
-  return s.attrs.every((a) => String(c.getAttribute(a.name)) === a.value);
+  return s.attrs.every((a) => {
+    const value = c.getAttribute(a.name);
+    return value !== undefined && value !== null && String(value) === a.value;
+  });
 }
 
 /** True when `c` matches the last simple selector and its ancestors match the others, in order. */
