@@ -70,7 +70,7 @@ describe('matches', () => {
     ['button[action=login][ui=back]', 'login', false],
     ['[name=trackingNumber]', 'field', true],
     // a component without the attribute never matches, whatever text the selector names
-    ['[action=undefined]', 'search', false],
+    ['[action=undefined]', 'field', false],
     // a kind matches the classes derived from it, never the other way round
     ['quicktrackpanel', 'keltrix', true],
     ['panel', 'keltrix', true],
