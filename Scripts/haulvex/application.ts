@@ -1,5 +1,6 @@
 import { registerModels, setUpControllers, define, type Controller } from '../ui';
 import { AppController } from './controller/AppController';
+import { AuthLoginController } from './controller/AuthLoginController';
 import { ConversionController } from './controller/ConversionController';
 import { DimWeightController } from './controller/DimWeightController';
 import { LocationsController } from './controller/LocationsController';
@@ -10,11 +11,13 @@ import { Location } from './model/Location';
 import { Page } from './model/Page';
 import { RecentSearch } from './model/RecentSearch';
 import { recentSearchStore } from './store/RecentSearchStore';
+import { AuthLoginPanel } from './view/AuthLoginPanel';
 import { ContactUsPanel } from './view/ContactUsPanel';
 import { ConversionPanel } from './view/ConversionPanel';
 import { CustomPagePanel } from './view/CustomPagePanel';
 import { DimWeightCalculatorPanel } from './view/DimWeightCalculatorPanel';
 import { EmptyAppPanel } from './view/EmptyAppPanel';
+import { KeltrixAuthLoginPanel } from './view/keltrix/KeltrixAuthLoginPanel';
 import { KeltrixQuickTrackPanel } from './view/keltrix/KeltrixQuickTrackPanel';
 import { LocationsPanel } from './view/LocationsPanel';
 import { MainPanel } from './view/MainPanel';
@@ -28,11 +31,11 @@ import { TitleBar } from './view/TitleBar';
 export const MODELS = [AppAccountInfo, Page, KeltrixQuickTrackItem, RecentSearch, Location];
 
 /** Screens of the application. */
-export const SCREENS = [MainPanel, TitleBar, PagePanel, CustomPagePanel, ContactUsPanel, DimWeightCalculatorPanel, ConversionPanel, MorePanel, QuickTrackPanel, KeltrixQuickTrackPanel, MessagePanel, EmptyAppPanel, LocationsPanel];
+export const SCREENS = [MainPanel, TitleBar, PagePanel, CustomPagePanel, ContactUsPanel, DimWeightCalculatorPanel, ConversionPanel, MorePanel, QuickTrackPanel, KeltrixQuickTrackPanel, MessagePanel, AuthLoginPanel, KeltrixAuthLoginPanel, EmptyAppPanel, LocationsPanel];
 
 /** Controllers in set-up order: each attaches to screen kinds before any screen is made. */
 export function makeControllers(): Controller[] {
-  return [new AppController(), new DimWeightController(), new ConversionController(), new QuickTrackController(recentSearchStore), new LocationsController()];
+  return [new AppController(), new DimWeightController(), new ConversionController(), new QuickTrackController(recentSearchStore), new AuthLoginController(), new LocationsController()];
 }
 
 /** Sets the application up: record kinds, screens, the shared store and the controllers. */

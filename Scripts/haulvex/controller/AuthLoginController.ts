@@ -1,0 +1,284 @@
+import {
+  Controller, PasswordField, SelectField, TextField, Viewport, toRecords,
+  type Button, type CardStack, type Component, type Container, type FormPanel, type List, type ModelRecord, type Transition,
+} from '../../ui';
+import { getJsonp } from '../../net/jsonp';
+import { confirm } from '../../native/confirm';
+import { HV, serverUrl } from '../HV';
+import { Utility } from '../Utility';
+import { DETAILS_CARD, LIST_CARD, type AuthLoginPanel } from '../view/AuthLoginPanel';
+import { MorePanel } from '../view/MorePanel';
+import { ShipmentListExpiry } from './expiry';
+import { assembleLoginFields, isBlank, loginQuery, LOGIN_LABEL_WIDTH, type LoginFieldDefinition } from './loginFields';
+import { loginOutcome } from './loginOutcome';
+import { displayMessage as showMessage, messagePanelControl } from './messages';
+import { buildFilterState, chooseFilters, meetsAll, type FilterOption, type FilterState } from './shipmentFilter';
+
+export const LOADING_SHIPMENTS = 'Loading Shipments...';
+export const EXPIRED_TITLE = 'Expired Data';
+export const EXPIRED_TEXT = 'The data in the "My Shipments" list has expired. Would you like to refresh?';
+export const FILTER_EMPTY_TEXT =
+  'No shipments were present with the requested filter. Click the filter button again to update your search criteria.';
+/** A list of thousands of shipments takes a while to send over a phone connection. */
+export const LOGIN_TIMEOUT_MS = 60_000;
+export const FILTER_LABEL_WIDTH = 100;
+
+const FORWARD: Transition = { type: 'slide', cover: true };
+const FILTER_BACK: Transition = { type: 'slide', direction: 'down', cover: true };
+
+/** The screen and the messages gathered while checking its login fields. */
+export interface ValidationContext {
+  screen: AuthLoginPanel;
+  messages: string[];
+}
+
+/**
+ * My Shipments: logs the customer in, loads and expires their shipment list, filters it and opens
+ * a shipment's details. One My Shipments screen per app, so the expiry and filter state are held
+ * here, once.
+ */
+export class AuthLoginController extends Controller {
+  readonly expiry = new ShipmentListExpiry();
+  /** The expiry prompt, bound to the screen; made at the first completed load. */
+  refreshConfirm: (() => void) | undefined;
+  authLoginFilterOptions: FilterOption[] = [];
+  authLoginFilter: FilterState = new Map();
+  private promptOpen = false;
+
+  readonly control = {
+    authloginpanel: {
+      initialize: (screen: AuthLoginPanel) => this.setUpScreen(screen),
+      show: (screen: AuthLoginPanel) => screen.fire('authitemchange', screen, screen.getActiveItem()),
+      activate: (screen: AuthLoginPanel) => this.checkOnActivation(screen),
+      refreshrequested: (screen: AuthLoginPanel) => this.refreshStatusReport(screen),
+    },
+    'authloginpanel button[action=login]': {
+      tap: (button: Button) => button.up<FormPanel>('formpanel')?.submit(),
+    },
+    // Enter in a login field submits through the form itself (FormPanel), once.
+    'authloginpanel formpanel#login': {
+      beforesubmit: (form: FormPanel) => this.submit(form),
+    },
+    'authloginpanel #authloginResults': {
+      refresh: () => Utility.applyLayoutRerender(),
+      itemtap: (list: List, record: ModelRecord) => this.openDetails(list, record),
+    },
+    'authloginpanel button[action=applyfilter]': {
+      tap: (button: Button) => this.withForm(button, (form) => this.applyFilter(form)),
+    },
+    'authloginpanel button[action=resetfilter]': {
+      tap: (button: Button) => this.withForm(button, (form) => this.resetFilter(form)),
+    },
+    ...messagePanelControl(),
+  };
+
+  get dataExpired(): boolean {
+    return this.expiry.dataExpired;
+  }
+
+  get nextRefreshAt(): number | undefined {
+    return this.expiry.nextRefreshAt;
+  }
+
+  get expirationInterval(): number {
+    return this.expiry.expirationInterval;
+  }
+
+  checkExpired(): boolean {
+    return this.expiry.checkExpired();
+  }
+
+  resetExpiration(): void {
+    this.expiry.resetExpiration();
+  }
+
+  displayMessage(screen: Container, message: string): void {
+    showMessage(screen, message);
+  }
+
+  /** Installs the backend's templates and list style, then the login fields the account uses. */
+  private setUpScreen(screen: AuthLoginPanel): void {
+    const list = screen.shipmentList();
+    if (screen.config.itemTpl) list.setItemTpl(screen.config.itemTpl);
+    if (screen.config.listCls) list.addListCls(screen.config.listCls);
+    if (screen.config.detailsTpl) screen.details().setTpl(screen.config.detailsTpl);
+
+    const fields = assembleLoginFields(screen.config.loginFields ?? [], HV.accountInfo.AuthLoginUseCompanyCode);
+    screen.config.loginFields = fields;
+    const form = screen.loginForm();
+    fields.forEach((definition, index) => form.insert(index, makeLoginField(definition)));
+  }
+
+  private loginField(screen: AuthLoginPanel, itemId: string): TextField | null {
+    return screen.loginForm().down<TextField>(`#${itemId}`);
+  }
+
+  validateField(field: TextField, messages: string[]): void {
+    if (isBlank(field.getValue())) {
+      messages.push(String(field.config.emptyErrorMessage ?? ''));
+      field.markInvalid();
+    } else {
+      field.clearInvalid();
+    }
+  }
+
+  validateFields(context: ValidationContext): void {
+    for (const definition of context.screen.config.loginFields ?? []) {
+      const field = this.loginField(context.screen, definition.itemId);
+      if (field) this.validateField(field, context.messages);
+    }
+  }
+
+  private submit(form: FormPanel): false {
+    const screen = form.up<AuthLoginPanel>('authloginpanel');
+    if (!screen) return false;
+    const context: ValidationContext = { screen, messages: [] };
+    this.validateFields(context);
+    if (context.messages.length) this.displayMessage(screen, context.messages.join('<br>'));
+    else void this.statusReport(screen);
+    return false;
+  }
+
+  refreshStatusReport(screen: AuthLoginPanel): Promise<void> {
+    return this.statusReport(screen);
+  }
+
+  /** Sends the login with the fields as they stand and shows the list, or why there is none. */
+  async statusReport(screen: AuthLoginPanel): Promise<void> {
+    document.getElementById('rmKeyboard')?.focus();
+    screen.mask(LOADING_SHIPMENTS);
+    const definitions = screen.config.loginFields ?? [];
+    const query = loginQuery(definitions, (itemId) => this.loginField(screen, itemId)?.getValue() ?? '');
+    const result = await getJsonp(serverUrl(screen.config.url ?? '/App/AuthLogin/'), query, { timeoutMs: LOGIN_TIMEOUT_MS });
+
+    this.refreshConfirm ??= () => this.expiryPrompt(screen);
+    this.resetExpiration();
+    this.expiry.arm(() => this.refreshConfirm?.());
+    screen.unmask();
+
+    const outcome = loginOutcome(result);
+    if (!outcome.ok) {
+      this.displayMessage(screen, outcome.message);
+      return;
+    }
+    const model = screen.config.model;
+    const records = model ? toRecords(model, outcome.entries) : [];
+    this.populateFilterOptions(screen, records);
+    const list = screen.shipmentList();
+    list.setData(records);
+    if (records.length === 0) this.displayMessage(screen, list.getEmptyText());
+    else Utility.setActiveCard(screen, LIST_CARD, FORWARD);
+  }
+
+  /** Runs when the list expires: asks to reload when the screen is in front, else waits for its activation. */
+  private expiryPrompt(screen: AuthLoginPanel): void {
+    this.expiry.dataExpired = true;
+    if (!isInFront(screen) || this.promptOpen) return;
+    this.promptOpen = true;
+    void confirm({ title: EXPIRED_TITLE, message: EXPIRED_TEXT }).then((yes) => {
+      this.promptOpen = false;
+      if (yes) {
+        void this.statusReport(screen);
+      } else {
+        this.resetExpiration();
+        this.expiry.arm(() => this.refreshConfirm?.());
+      }
+    });
+  }
+
+  private checkOnActivation(screen: AuthLoginPanel): void {
+    if (this.checkExpired()) this.expiryPrompt(screen);
+  }
+
+  /** Replaces the filter state and the filter's select fields with ones built from the new records. */
+  populateFilterOptions(screen: AuthLoginPanel, records: readonly ModelRecord[]): void {
+    this.authLoginFilterOptions = [...(screen.config.filterOptions ?? [])];
+    this.authLoginFilter = buildFilterState(this.authLoginFilterOptions, records);
+    const fieldSet = screen.filterFields();
+    fieldSet.removeAll();
+    for (const [name, entry] of this.authLoginFilter) {
+      fieldSet.add(new SelectField({
+        itemId: `authLoginFilter_${name}`,
+        name,
+        label: entry.label,
+        labelWidth: FILTER_LABEL_WIDTH,
+        options: entry.uniqueValues.map((choice, index) => ({ text: choice.text, value: String(index) })),
+      }));
+    }
+  }
+
+  /** Keeps the records that have every chosen value and shows the list. */
+  applyFilter(form: FormPanel): void {
+    const screen = form.up<AuthLoginPanel>('authloginpanel');
+    if (!screen) return;
+    const conditions = chooseFilters(this.authLoginFilterOptions, this.authLoginFilter, (name) => selectedIndex(form, name));
+    const list = screen.shipmentList();
+    list.filter((record) => meetsAll(record, conditions));
+    if (list.getShown().length === 0) list.setEmptyText(FILTER_EMPTY_TEXT);
+    Utility.setActiveCard(screen, LIST_CARD, FILTER_BACK);
+  }
+
+  /** Every select field back to its All entry, every record shown. The list's empty text stays. */
+  resetFilter(form: FormPanel): void {
+    const screen = form.up<AuthLoginPanel>('authloginpanel');
+    if (!screen) return;
+    for (const option of this.authLoginFilterOptions) {
+      const entry = this.authLoginFilter.get(option.name);
+      if (entry) entry.currentFilter = null;
+      const select = form.down<SelectField>(`#authLoginFilter_${option.name}`);
+      if (select) select.control().selectedIndex = 0;
+    }
+    screen.shipmentList().clearFilter();
+    Utility.setActiveCard(screen, LIST_CARD, FILTER_BACK);
+  }
+
+  /** Shows a tapped shipment: through the screen's lookup when it has one, else its own answer entry. */
+  private openDetails(list: List, record: ModelRecord): void {
+    const screen = list.up<AuthLoginPanel>('authloginpanel');
+    if (!screen) return;
+    const show = (shown: ModelRecord): void => {
+      screen.details().setEntry(shown.raw);
+      Utility.setActiveCard(screen, DETAILS_CARD, FORWARD);
+    };
+    const handler = screen.config.detailsHandler;
+    if (!handler) {
+      show(record);
+      return;
+    }
+    handler(shipmentNumber(record), undefined, screen, (_screen, found) => show(found));
+  }
+
+  private withForm(button: Button, run: (form: FormPanel) => void): void {
+    const form = button.up<FormPanel>('formpanel');
+    if (form) run(form);
+  }
+}
+
+function makeLoginField(definition: LoginFieldDefinition): TextField {
+  const config = {
+    itemId: definition.itemId,
+    name: definition.name,
+    label: definition.label,
+    labelWidth: definition.labelWidth ?? LOGIN_LABEL_WIDTH,
+    emptyErrorMessage: definition.emptyErrorMessage,
+  };
+  return definition.kind === 'passwordfield' ? new PasswordField(config) : new TextField(config);
+}
+
+function selectedIndex(form: FormPanel, name: string): number {
+  return form.down<SelectField>(`#authLoginFilter_${name}`)?.control().selectedIndex ?? 0;
+}
+
+/** The number a details lookup goes by: the shipment number, or the house waybill number without one. */
+function shipmentNumber(record: ModelRecord): string {
+  const { ShipmentNumber, HWBNumber } = record.raw;
+  const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+  return text(ShipmentNumber) !== '' ? text(ShipmentNumber) : text(HWBNumber);
+}
+
+/** The screen is in front: the active tab, or the page the More tab shows while it is the active tab. */
+function isInFront(screen: Component): boolean {
+  const active = Viewport.down<CardStack>('#mainpanel')?.getActiveItem();
+  if (active === screen) return true;
+  return active instanceof MorePanel && active.getCards().getActiveItem() === screen;
+}

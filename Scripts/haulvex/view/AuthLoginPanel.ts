@@ -1,0 +1,116 @@
+import {
+  Button, ButtonBar, CardStack, FieldSet, FormPanel, List, Panel,
+  type CardStackConfig, type Container, type Entry, type ModelKind, type ModelRecord, type Template,
+} from '../../ui';
+import { DEFAULT_LOGIN_FIELDS, type LoginFieldDefinition } from '../controller/loginFields';
+import type { FilterOption } from '../controller/shipmentFilter';
+import { MessagePanel } from './MessagePanel';
+import type { PageConfig } from './PagePanel';
+import { ResultsCard } from './ResultsCard';
+import './AuthLoginPanel.css';
+
+/** Completion of a details lookup: the record whose answer entry the details card shows. */
+export type DetailsDone = (screen: Container, record: ModelRecord) => void;
+/** Looks a tapped shipment up (number, no search-by, the screen, completion); never completes on failure. */
+export type DetailsHandler = (shipmentNumber: string, searchOn: undefined, screen: Container, done: DetailsDone) => void;
+
+export interface AuthLoginConfig extends CardStackConfig, Omit<PageConfig, keyof CardStackConfig> {
+  /** Path of the login request; the account number follows it. */
+  url?: string;
+  /** Record kind of the answer entries. */
+  model?: ModelKind;
+  loginFields?: LoginFieldDefinition[];
+  filterOptions?: FilterOption[];
+  /** Row of the shipment list; it sees a record's declared keys. */
+  itemTpl?: Template<Entry>;
+  /** The details card; it sees the whole answer entry. */
+  detailsTpl?: Template<Entry>;
+  listCls?: string;
+  detailsHandler?: DetailsHandler;
+  /** Carried by every My Shipments screen; the list shows its own empty text instead. */
+  emptyText?: string;
+}
+
+export const LOGIN_CARD = 0;
+export const LIST_CARD = 1;
+export const FILTER_CARD = 2;
+export const DETAILS_CARD = 3;
+
+export const NO_SHIPMENTS_TEXT = 'Unable to locate any shipments within the last 60 days for this account.';
+
+/**
+ * The My Shipments screen: login (card 0), the shipment list (1), the filter (2) and one
+ * shipment's details (3). Backends fill in the record kind, templates and filter options; the
+ * controller installs them and the login fields when the screen is made.
+ */
+export class AuthLoginPanel extends CardStack<AuthLoginConfig> {
+  static override kind = 'authloginpanel';
+
+  protected override defaults(): Partial<AuthLoginConfig> {
+    return {
+      itemId: 'authloginPanel',
+      title: 'Login',
+      pageTitle: 'Login',
+      iconCls: 'search',
+      accountId: 0,
+      url: '/App/AuthLogin/',
+      loginFields: [...DEFAULT_LOGIN_FIELDS],
+      filterOptions: [],
+      listCls: 'hv-shipment-list',
+      emptyText: 'No shipments were found for this account.',
+    };
+  }
+
+  protected override baseClasses(): string[] {
+    return [...super.baseClasses(), 'hv-page', 'hv-authlogin'];
+  }
+
+  protected override build(el: HTMLElement): void {
+    super.build(el);
+    this.add(new Panel({
+      itemId: 'authloginCard',
+      layout: 'vbox',
+      scrollable: true,
+      items: [
+        new MessagePanel(),
+        new FormPanel({ itemId: 'login', cls: 'hv-login-form', items: [new Button({ text: 'Login', ui: 'confirm', action: 'login' })] }),
+      ],
+    }));
+    this.add(new List({ itemId: 'authloginResults', pageTitle: 'Shipments', disclosure: true, emptyText: NO_SHIPMENTS_TEXT }));
+    this.add(new FormPanel({
+      itemId: 'authloginFilter',
+      pageTitle: 'Filter Results',
+      cls: 'hv-scroll-y hv-filter-form',
+      items: [
+        new FieldSet({ itemId: 'authloginFilterFields' }),
+        new ButtonBar({
+          items: [
+            new Button({ text: 'Reset Filter', ui: 'decline', action: 'resetfilter' }),
+            new Button({ text: 'Apply Filter', ui: 'confirm', action: 'applyfilter' }),
+          ],
+        }),
+      ],
+    }));
+    this.add(new ResultsCard({ itemId: 'shipmentDetails', pageTitle: 'Details' }));
+  }
+
+  loginForm(): FormPanel {
+    return this.down<FormPanel>('#login') as FormPanel;
+  }
+
+  shipmentList(): List {
+    return this.child<List>('#authloginResults') as List;
+  }
+
+  filterForm(): FormPanel {
+    return this.child<FormPanel>('#authloginFilter') as FormPanel;
+  }
+
+  filterFields(): FieldSet {
+    return this.down<FieldSet>('#authloginFilterFields') as FieldSet;
+  }
+
+  details(): ResultsCard {
+    return this.child<ResultsCard>('#shipmentDetails') as ResultsCard;
+  }
+}
