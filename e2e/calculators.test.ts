@@ -1,20 +1,11 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { dimWeightPage, unitConversionPage } from '../App/pages';
 import { useApp } from './support/harness';
 
-const app = useApp('quillmoor');
+const app = useApp('app');
 
-/** Starts the app on a page list holding the two calculators, as an earlier run would have cached it. */
-async function calculatorPages(context: BrowserContext): Promise<void> {
-  await context.clock.install();
-  await context.addInitScript((text) => {
-    if (!sessionStorage.getItem('hv-seeded')) {
-      localStorage.setItem('PageData', text);
-      sessionStorage.setItem('hv-seeded', '1');
-    }
-  }, JSON.stringify({ items: [dimWeightPage(133, 0), unitConversionPage(134, 1)] }));
-}
+/** Puts the page's clock under the test's control; it runs on its own until paused. */
+const controlledClock = (context: BrowserContext) => context.clock.install();
 
 const title = (page: Page) => page.getByRole('heading', { level: 1 });
 
@@ -35,7 +26,8 @@ const focusedLabel = (page: Page) => page.evaluate(() => (document.activeElement
 
 describe('the dim weight calculator', () => {
   it('computes in centimetres and in inches, marking missing dimensions', async () => {
-    const page = await app.open({ beforeLoad: calculatorPages });
+    const page = await app.open({ beforeLoad: controlledClock });
+    await expect.poll(async () => (await page.getByRole('tab').allTextContents()).map((t) => t.trim()).slice(2, 4)).toEqual(['DimWt Calc', 'Unit Conv']);
     await openTab(page, 'DimWt Calc', 'Dim Weight Calculator');
     const screen = page.locator('[data-item-id="dimWtPanel"]');
     const result = screen.getByLabel('=');
@@ -73,7 +65,7 @@ describe('the dim weight calculator', () => {
   });
 
   it('keeps the keypad closed just after a calculation and flashes the result', async () => {
-    const page = await app.open({ beforeLoad: calculatorPages });
+    const page = await app.open({ beforeLoad: controlledClock });
     await openTab(page, 'DimWt Calc', 'Dim Weight Calculator');
     const screen = page.locator('[data-item-id="dimWtPanel"]');
     for (const label of ['Pieces', 'Length', 'Width', 'Height']) await screen.getByLabel(label).fill('10');
@@ -93,7 +85,7 @@ describe('the dim weight calculator', () => {
 
 describe('unit conversion', () => {
   it('converts on demand, then follows the typing and the method', async () => {
-    const page = await app.open({ beforeLoad: calculatorPages });
+    const page = await app.open({ beforeLoad: controlledClock });
     await openTab(page, 'Unit Conv', 'Unit Conversion');
     const screen = page.locator('[data-item-id="conversionPanel"]');
     const result = screen.getByLabel('=');
@@ -122,5 +114,9 @@ describe('unit conversion', () => {
     await screen.getByRole('button', { name: 'Convert' }).click();
     await expect.poll(() => result.inputValue()).toBe('220');
     expect(await units.textContent()).toBe('Lbs');
+
+    await openTab(page, 'DimWt Calc', 'Dim Weight Calculator');
+    await openTab(page, 'Unit Conv', 'Unit Conversion');
+    expect([await screen.getByLabel('Kilograms').inputValue(), await result.inputValue()]).toEqual(['100', '220']);
   });
 });
