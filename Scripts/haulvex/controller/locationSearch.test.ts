@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import type { Entry } from '../../ui';
+import { locationSearchText, searchFilter, searchTerms } from './locationSearch';
+
+const LOCATIONS: Entry[] = [
+  { LocationName: 'Chicago Gateway', GroupName: 'Air', Address: '2500 Cargo Road\nRosemont, IL', Country: 'USA' },
+  { LocationName: 'JFK', GroupName: 'Air', Address: 'Building 151\nNew York, NY', Country: 'USA' },
+  { LocationName: 'Rotterdam', GroupName: 'Ocean', Address: 'Europaweg 875', Country: 'Netherlands' },
+  { LocationName: 'Munich', GroupName: 'TECHIES', Address: 'Halle 3', Country: 'Germany' },
+  { LocationName: 'Sales Desk', GroupName: 'Road', Address: 'a.b Street 1', Country: null },
+  { LocationName: 'Dock 4', GroupName: 'Road', Address: 'aXb Street 2' },
+];
+
+function search(text: string): unknown[] | null {
+  const test = searchFilter(text);
+  return test ? LOCATIONS.filter(test).map((location) => location.LocationName) : null;
+}
+
+describe('searchTerms', () => {
+  it.each([
+    ['chi', ['chi']],
+    ['chi, ny', ['chi', 'ny']],
+    ['chi,', ['chi']],
+    ['  chi  ,  , ny ', ['chi', 'ny']],
+    [', ,', []],
+    ['   ', []],
+  ])('splits %j into %j', (text, terms) => {
+    expect(searchTerms(text)).toEqual(terms);
+  });
+
+  it('gives no terms at all for an empty text, which filters nothing', () => {
+    expect(searchTerms('')).toBeNull();
+    expect(searchFilter('')).toBeNull();
+  });
+});
+
+describe('the search', () => {
+  it.each([
+    ['chi', ['Chicago Gateway', 'Munich']],
+    ['CHI', ['Chicago Gateway', 'Munich']],
+    ['chi, ny', ['Chicago Gateway', 'JFK', 'Munich']],
+    ['chi,', ['Chicago Gateway', 'Munich']],
+    ['a.b', ['Sales Desk']],
+    ['(', []],
+    ['il usa', ['Chicago Gateway']],
+    ['875 nether', ['Rotterdam']],
+    [', ,', []],
+  ])('for %j keeps %j', (text, names) => {
+    expect(search(text)).toEqual(names);
+  });
+
+  it('joins group, address, country and name by single blanks; a missing field adds nothing', () => {
+    expect(locationSearchText(LOCATIONS[2] as Entry)).toBe('Ocean Europaweg 875 Netherlands Rotterdam');
+    expect(locationSearchText(LOCATIONS[4] as Entry)).toBe('Road a.b Street 1  Sales Desk');
+    expect(locationSearchText({ GroupName: 7 })).toBe('7   ');
+  });
+});
