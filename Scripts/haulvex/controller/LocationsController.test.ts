@@ -1,0 +1,124 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Panel, resetControllers, setUpControllers, Viewport, type ModelRecord } from '../../ui';
+import { getJsonp, type JsonpResult } from '../../net/jsonp';
+import { HV } from '../HV';
+import { LocationsPanel } from '../view/LocationsPanel';
+import { MainPanel } from '../view/MainPanel';
+import { TitleBar } from '../view/TitleBar';
+import { AppController } from './AppController';
+import { LocationsController } from './LocationsController';
+
+vi.mock('../../net/jsonp', () => ({ getJsonp: vi.fn() }));
+
+const BUILT_IN = [
+  { Id: 1, GroupName: 'Air', LocationName: 'Chicago', LocationType: 'Terminal', Address: 'Cargo Road\nChicago', Country: 'USA' },
+];
+const SERVER = [
+  { Id: 1, GroupName: 'Air', LocationName: 'Chicago', LocationType: 'Terminal', Address: 'Cargo Road\nChicago', Country: 'USA' },
+  { Id: 2, GroupName: 'Ocean', LocationName: 'Rotterdam', LocationType: 'Port', Address: 'Europaweg', Country: 'Netherlands' },
+  { Id: 3, GroupName: 'ocean', LocationName: 'Hamburg', LocationType: 'Port', Address: 'Sandtorkai', Country: 'Germany' },
+];
+
+let answer: (result: JsonpResult) => void;
+let main: MainPanel;
+
+const screen = () => main.down<LocationsPanel>('locationspanel') as LocationsPanel;
+const names = (list: 'groupList' | 'locationList') =>
+  screen()[list]().getData().map((record) => (record as ModelRecord).data[list === 'groupList' ? 'GroupName' : 'LocationName']);
+const title = () => (main.down<TitleBar>('#mainTitleBar') as TitleBar).getTitle();
+
+function typeSearch(text: string): void {
+  const bar = screen().searchBar();
+  bar.setValue(text);
+  bar.el.querySelector('input')?.dispatchEvent(new KeyboardEvent('keyup'));
+}
+
+function tapRow(list: 'groupList' | 'locationList', index: number): void {
+  (screen()[list]().el.querySelectorAll('[data-row]')[index] as HTMLElement).click();
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  localStorage.clear();
+  HV.accountInfo.LocationData = { locations: structuredClone(BUILT_IN) };
+  vi.mocked(getJsonp).mockReset();
+  vi.mocked(getJsonp).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  setUpControllers([new AppController(), new LocationsController()]);
+  main = new MainPanel({ items: [new TitleBar({ title: 'Locations' }), new LocationsPanel({ pageTitle: 'Offices' }), new Panel({ pageTitle: 'Contact Us' })] });
+  Viewport.add(main);
+});
+
+afterEach(() => {
+  resetControllers();
+  Viewport.reset();
+});
+
+describe('the Locations screen', () => {
+  it('shows the built-in offices at once, asks the server once, and rebuilds on its answer', async () => {
+    expect(names('groupList')).toEqual(['Air']);
+    expect(getJsonp).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(getJsonp).mock.calls[0]).toEqual(['/App/Locations/129', { id: 129 }, { timeoutMs: 6000 }]);
+    answer({ ok: true, answer: { items: SERVER } });
+    await vi.waitFor(() => expect(names('groupList')).toEqual(['Air', 'ocean', 'Ocean']));
+    expect(names('locationList')).toEqual(['Hamburg', 'Rotterdam', 'Chicago']);
+    expect(localStorage.getItem('LocationData')).toBe(JSON.stringify({ locations: SERVER }));
+    expect(localStorage.getItem('OriginalLocationData')).toBe(JSON.stringify({ locations: BUILT_IN }));
+  });
+
+  it.each([
+    ['an answer without items', { ok: true, answer: { error: 'Unknown account.' } }],
+    ['a time-out', { ok: false, reason: 'timeout' }],
+  ] as Array<[string, JsonpResult]>)('keeps what it shows after %s, without a message', async (_case, result) => {
+    answer(result);
+    // The controller's own handler of the answer was attached first, so it has run after this.
+    await vi.mocked(getJsonp).mock.results[0]?.value;
+    expect(names('groupList')).toEqual(['Air']);
+    expect(localStorage.getItem('LocationData')).toBeNull();
+    expect(screen().down('msgpanel')?.isHidden()).toBe(true);
+  });
+
+  it('searches on every key release and slides to the location list', () => {
+    typeSearch('chi');
+    expect(screen().getActiveIndex()).toBe(1);
+    expect(names('locationList')).toEqual(['Chicago']);
+    typeSearch(',');
+    expect(names('locationList')).toEqual([]);
+    typeSearch('');
+    expect(names('locationList')).toEqual(['Chicago']);
+  });
+
+  it('drops the search when the server answer rebuilds the lists; the field keeps its text', async () => {
+    typeSearch('hamburg');
+    expect(names('locationList')).toEqual([]);
+    answer({ ok: true, answer: { items: SERVER } });
+    await vi.waitFor(() => expect(names('locationList')).toEqual(['Hamburg', 'Rotterdam', 'Chicago']));
+    expect(screen().searchBar().getValue()).toBe('hamburg');
+  });
+
+  it('selects a group exactly, and the clear icon lifts the filter on the card shown', async () => {
+    answer({ ok: true, answer: { items: SERVER } });
+    await vi.waitFor(() => expect(names('groupList')).toHaveLength(3));
+    tapRow('groupList', 2);
+    expect(screen().getActiveIndex()).toBe(1);
+    expect(names('locationList')).toEqual(['Rotterdam']);
+    (screen().searchBar().el.querySelector('.hv-searchbar-clear') as HTMLElement).click();
+    expect(names('locationList')).toEqual(['Hamburg', 'Rotterdam', 'Chicago']);
+    expect(screen().getActiveIndex()).toBe(1);
+  });
+
+  it('opens the details with the search bar hidden, and returns to the group list when shown again', () => {
+    typeSearch('chi');
+    tapRow('locationList', 0);
+    expect(screen().getActiveIndex()).toBe(2);
+    expect(title()).toBe('Details');
+    expect(screen().searchBar().isHidden()).toBe(true);
+    expect(screen().details().getLocation()).toBe(HV.accountInfo.LocationData.locations[0]);
+    expect(screen().details().mapFrame().image().getSrc()).toBe('/Content/haulvex/staticmaps/129/1.png?1');
+
+    main.setActiveItem(1);
+    main.setActiveItem(0);
+    expect(screen().getActiveIndex()).toBe(0);
+    expect(screen().searchBar().isHidden()).toBe(false);
+    expect(title()).toBe('Locations');
+  });
+});
