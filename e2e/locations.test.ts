@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useApp } from './support/harness';
 
 const app = useApp('calloway');
+const moreTabApp = useApp('tidewell');
 
 const title = (page: Page) => page.getByRole('heading', { level: 1 });
 const screen = (page: Page) => page.locator('[data-kind="locationspanel"]');
@@ -127,6 +128,8 @@ describe('map images', () => {
     await openLocation(page, "O'Hare");
     await expect.poll(() => mapImage(page).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(300);
     expect(await mapImage(page).getAttribute('src')).toMatch(/\/Content\/haulvex\/staticmaps\/451\/4501\.png\?4501$/);
+    const frame = details(page).locator('[data-kind="locationmapframe"]');
+    await expect.poll(() => frame.evaluate((el: HTMLElement) => [el.style.width, el.style.height, el.style.borderWidth])).toEqual(['300px', '300px', '5px']);
     expect(requests).toEqual(['/Content/haulvex/staticmaps/451/4501.png']);
   });
 
@@ -174,5 +177,22 @@ describe('map images', () => {
       "maps://www.openstreetmap.org/?q=2500%20Cargo%20Road%20Chicago%2C%20IL%2060666+(Calloway%20Bay%20Chicago%20O'Hare%20Gateway)" +
         '@41.9786,-87.9048&ll=41.9786,-87.9048&sll=41.9786,-87.9048&z=13&iwloc=A',
     ]);
+  });
+});
+
+describe('a Locations page behind the More tab', () => {
+  it('opens on the group list with a way back to the More list, and fetches maps the build does not carry', async () => {
+    const page = await moreTabApp.open();
+    await page.getByRole('tab', { name: 'More' }).click();
+    await page.locator('[data-item-id="moreList"]').getByRole('listitem').filter({ hasText: 'Locations' }).click();
+    await expect.poll(() => title(page).textContent()).toBe('Locations');
+    await expect.poll(() => texts(groupRows(page))).toEqual(['Air', 'Ocean', 'Road']);
+    expect(await page.getByRole('button', { name: 'More' }).isVisible()).toBe(true);
+
+    await groupRows(page).filter({ hasText: 'Ocean' }).click();
+    await locationRows(page).filter({ hasText: 'Nassau' }).click();
+    await expect.poll(() => mapImage(page).getAttribute('src')).toMatch(/^data:image\/png;base64,/);
+    expect(await page.evaluate(() => localStorage.getItem('2303'))).toBe('1');
+    await expect.poll(() => screen(page).getByRole('status').count()).toBe(0);
   });
 });
