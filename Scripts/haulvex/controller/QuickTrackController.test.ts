@@ -1,3 +1,4 @@
+import { html } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Panel, registerModels, resetControllers, setUpControllers, Viewport, type ModelRecord } from '../../ui';
 import { getJsonp, type JsonpResult } from '../../net/jsonp';
@@ -134,6 +135,20 @@ describe('a search', () => {
     expect(rows[0]?.data).not.toHaveProperty('Undeclared');
     expect(rows[0]?.raw).toHaveProperty('Undeclared', 'x');
     expect(recentNumbers()).toEqual([['PO-55120', 'PurchaseOrder', 'PO Number']]);
+  });
+
+  it('draws a row key the record kind does not declare as an empty place', async () => {
+    const custom = new QuickTrackPanel({
+      model: KeltrixQuickTrackItem,
+      recentSearches: store,
+      itemTpl: (row) => html`<span class="probe">${row.HWBNumber}|${row.Undeclared}</span>`,
+    });
+    Viewport.add(custom);
+    request.mockResolvedValue(answer({ items: [shipment('LK1', { Undeclared: 'hidden' }), shipment('LK2')] }));
+    custom.trackingNumberField().setValue('PO');
+    custom.form().submit();
+    await vi.waitFor(() => expect(custom.getActiveItem()?.itemId).toBe('quickTrackResultList'));
+    expect(Array.from(custom.resultList().el.querySelectorAll('.probe'), (el) => el.textContent)).toEqual(['LK1|', 'LK2|']);
   });
 
   it('shows a picked row of the result list on the detail card', async () => {

@@ -1,4 +1,4 @@
-import { Controller, type Container, type FormPanel, type List, type ModelRecord, type Transition } from '../../ui';
+import { Controller, type Component, type Container, type FormPanel, type List, type ModelRecord, type Transition } from '../../ui';
 import { getJsonp } from '../../net/jsonp';
 import { HV, serverUrl } from '../HV';
 import { recentSearchStore, type RecentSearchStore } from '../store/RecentSearchStore';
@@ -39,7 +39,7 @@ export class QuickTrackController extends Controller {
       },
     },
     'quicktrackpanel button[action=search]': {
-      tap: (button: Container) => button.up<FormPanel>('formpanel')?.submit(),
+      tap: (button: Component) => button.up<FormPanel>('formpanel')?.submit(),
     },
     'quicktrackpanel #recentSearchList': {
       itemtap: (list: List, entry: ModelRecord) => this.repeatSearch(list, entry),
