@@ -199,6 +199,14 @@ describe('recent searches', () => {
     expect(panel.recentSearchList().el.textContent).toContain('(Shipper Ref)');
   });
 
+  it('are one list for every Quick Track screen', async () => {
+    const second = new KeltrixQuickTrackPanel({ recentSearches: store });
+    Viewport.add(second);
+    request.mockResolvedValue(answer({ items: [shipment('LK7')] }));
+    await search('LK7');
+    expect(second.recentSearchList().el.textContent).toContain('LK7');
+  });
+
   it('shows markup in a number as text', async () => {
     request.mockResolvedValue(answer({ items: [shipment('X')] }));
     await search('<img src=x onerror=alert(1)>');
