@@ -1,0 +1,426 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Panel, resetControllers, SelectField, setUpControllers, Viewport, type Component, type TextField } from '../../ui';
+import { getJsonp, type JsonpResult } from '../../net/jsonp';
+import { confirm } from '../../native/confirm';
+import { HV, serverUrl } from '../HV';
+import { AuthLoginPanel, type AuthLoginConfig, type DetailsHandler } from '../view/AuthLoginPanel';
+import { KeltrixAuthLoginPanel } from '../view/keltrix/KeltrixAuthLoginPanel';
+import { MainPanel } from '../view/MainPanel';
+import { MessagePanel } from '../view/MessagePanel';
+import { TitleBar } from '../view/TitleBar';
+import {
+  AuthLoginController, EXPIRED_TEXT, EXPIRED_TITLE, FILTER_EMPTY_TEXT, LOADING_SHIPMENTS, LOGIN_TIMEOUT_MS,
+} from './AuthLoginController';
+import { LOGIN_UNREACHABLE } from './loginOutcome';
+
+vi.mock('../../net/jsonp', () => ({ getJsonp: vi.fn() }));
+vi.mock('../../native/confirm', () => ({ confirm: vi.fn() }));
+
+const request = vi.mocked(getJsonp);
+const askConfirm = vi.mocked(confirm);
+const MINUTES_15 = 15 * 60 * 1000;
+const NO_SHIPMENTS = 'Unable to locate any shipments within the last 60 days for this account.';
+
+const answer = (body: Record<string, unknown>): JsonpResult => ({ ok: true, answer: body });
+const shipment = (HWBNumber: string, extra: Record<string, unknown> = {}) => ({ HWBNumber, Status: 'In Transit', ...extra });
+
+let controller: AuthLoginController;
+let main: MainPanel;
+let screen: AuthLoginPanel;
+let otherTab: Panel;
+
+function mount(config: Partial<AuthLoginConfig> = {}, kind: typeof AuthLoginPanel = KeltrixAuthLoginPanel): void {
+  screen = new kind({ pageTitle: 'My Shipments', ...config });
+  otherTab = new Panel({ pageTitle: 'Contact Us' });
+  main = new MainPanel({ items: [new TitleBar({ title: 'start' }), screen, otherTab] });
+  Viewport.add(main);
+  main.announceInitialCard();
+}
+
+/** Answers the next request with `result` once the test lets it go. */
+function nextAnswer(result: JsonpResult): () => Promise<void> {
+  let release: () => void = () => {};
+  request.mockImplementationOnce(() => new Promise((resolve) => (release = () => resolve(result))));
+  return async () => {
+    release();
+    await vi.waitFor(() => expect(request.mock.results.length).toBeGreaterThan(0));
+    await Promise.resolve();
+  };
+}
+
+/** Answers the next confirmation once the test lets it go. */
+function nextConfirm(): (yes: boolean) => Promise<void> {
+  let settle: (yes: boolean) => void = () => {};
+  askConfirm.mockImplementationOnce(() => new Promise((resolve) => (settle = resolve)));
+  return async (yes) => {
+    settle(yes);
+    await Promise.resolve();
+    await Promise.resolve();
+  };
+}
+
+const field = (itemId: string) => screen.loginForm().down<TextField>(`#${itemId}`) as TextField;
+const messageText = () => screen.down<MessagePanel>('msgpanel')?.getMessage().replace(/<!--.*?-->/g, '');
+const messageShown = () => !(screen.down<MessagePanel>('msgpanel') as MessagePanel).isHidden();
+const activeCard = () => screen.getActiveItem()?.itemId;
+const listNumbers = () => screen.shipmentList().getShown().map((r) => r.data.HWBNumber);
+const tapButton = (action: string) => (screen.down(`button[action=${action}]`) as Component).el.click();
+const settled = () => vi.waitFor(() => expect(screen.isMasked()).toBe(false));
+/** Time left until the loaded list expires (waiting for an answer moves the fake clock a little). */
+const untilExpiry = () => (controller.nextRefreshAt ?? 0) - Date.now();
+
+async function logIn(result: JsonpResult, username = 'demo', password = 'secret'): Promise<void> {
+  field('username').setValue(username);
+  field('password').setValue(password);
+  request.mockResolvedValueOnce(result);
+  tapButton('login');
+  await settled();
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date('2026-12-01T09:00:00Z'));
+  HV.useTransitions = false;
+  HV.accountInfo.AuthLoginUseCompanyCode = false;
+  request.mockReset();
+  askConfirm.mockReset();
+  askConfirm.mockImplementation(() => new Promise(() => {}));
+  controller = new AuthLoginController();
+  setUpControllers([controller]);
+  document.body.insertAdjacentHTML('beforeend', '<a id="rmKeyboard" tabindex="-1"></a>');
+});
+
+afterEach(() => {
+  resetControllers();
+  Viewport.reset();
+  document.body.innerHTML = '';
+  vi.useRealTimers();
+});
+
+describe('the login fields', () => {
+  const companyCode = { kind: 'textfield' as const, name: 'companycode', itemId: 'companycode', label: 'Company:', emptyErrorMessage: 'Company Code is required.' };
+  const fieldIds = () => screen.loginForm().items.map((item) => item.itemId ?? item.getAttribute('action'));
+
+  it('are the user name and password above the Login button by default, labels 120 wide', () => {
+    mount();
+    expect(fieldIds()).toEqual(['username', 'password', 'login']);
+    expect(field('password').control().type).toBe('password');
+    expect(field('username').control().getAttribute('autocapitalize')).toBe('off');
+    expect(field('username').el.querySelector('label')?.style.width).toBe('120px');
+  });
+
+  it.each([
+    [false, ['username', 'password', 'login'], { username: 'demo', password: 'secret' }],
+    [true, ['companycode', 'username', 'password', 'login'], { companycode: 'BWS', username: 'demo', password: 'secret' }],
+  ])('with AuthLoginUseCompanyCode %s show, check and send %j', async (use, ids, query) => {
+    HV.accountInfo.AuthLoginUseCompanyCode = use;
+    mount({ loginFields: [companyCode, ...new AuthLoginPanel().config.loginFields ?? []] }, AuthLoginPanel);
+    expect(fieldIds()).toEqual(ids);
+    screen.down<TextField>('#companycode')?.setValue('BWS');
+    await logIn(answer({ items: [] }));
+    expect(request).toHaveBeenCalledWith(serverUrl('/App/AuthLogin/'), query, { timeoutMs: LOGIN_TIMEOUT_MS });
+  });
+});
+
+describe('submitting', () => {
+  beforeEach(() => mount());
+
+  it.each([
+    ['both empty', '', '', 'Username is required.<br>Password is required.', [true, true]],
+    ['a user name of three spaces', '   ', 'x', 'Username is required.', [true, false]],
+    ['a blank password', 'demo', ' \t', 'Password is required.', [false, true]],
+  ])('refuses %s with one line per empty field and sends nothing', (_case, username, password, text, invalid) => {
+    field('username').setValue(username);
+    field('password').setValue(password);
+    tapButton('login');
+    expect(request).not.toHaveBeenCalled();
+    expect(messageText()).toBe(text);
+    expect([field('username').isInvalid(), field('password').isInvalid()]).toEqual(invalid);
+  });
+
+  it('clears the red labels once the fields are filled, and sends the text as typed', async () => {
+    tapButton('login');
+    await logIn(answer({ items: [] }), '  demo ', `q"&=#<b>é`);
+    expect([field('username').isInvalid(), field('password').isInvalid()]).toEqual([false, false]);
+    expect(request).toHaveBeenCalledWith(serverUrl('/App/AuthLogin/'), { username: '  demo ', password: `q"&=#<b>é` }, { timeoutMs: LOGIN_TIMEOUT_MS });
+  });
+
+  it('submits from the Enter key in a field', () => {
+    field('username').setValue('demo');
+    field('password').setValue('secret');
+    request.mockResolvedValueOnce(answer({ items: [] }));
+    field('password').control().dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    expect(request).toHaveBeenCalledTimes(1);
+  });
+
+  it('dismisses the keyboard and covers the screen until the answer comes', async () => {
+    const release = nextAnswer(answer({ items: [shipment('LC1')] }));
+    field('username').setValue('demo');
+    field('password').setValue('secret');
+    field('password').focus();
+    tapButton('login');
+    expect(document.activeElement?.id).toBe('rmKeyboard');
+    expect(screen.isMasked()).toBe(true);
+    expect(screen.el.querySelector('.hv-mask-text')?.textContent).toBe(LOADING_SHIPMENTS);
+    await release();
+    await settled();
+    expect(activeCard()).toBe('authloginResults');
+  });
+});
+
+describe('a completed login', () => {
+  beforeEach(() => mount());
+
+  it('lists the records in answer order; rows read declared keys only, the details the whole entry', async () => {
+    await logIn(answer({ items: [shipment('LC1', { Undeclared: 'kept' }), shipment('LC2')] }));
+    expect(listNumbers()).toEqual(['LC1', 'LC2']);
+    const first = screen.shipmentList().getShown()[0];
+    expect(first?.data).not.toHaveProperty('Undeclared');
+    (screen.shipmentList().el.querySelector('[data-row="0"]') as HTMLElement).click();
+    expect(activeCard()).toBe('shipmentDetails');
+    expect(screen.details().getEntry()).toMatchObject({ HWBNumber: 'LC1', Undeclared: 'kept' });
+    expect(screen.details().el.textContent).toContain('lbs');
+  });
+
+  it.each([
+    ['no answer', { ok: false, reason: 'timeout' } as const, LOGIN_UNREACHABLE],
+    ['entries with a message', answer({ items: [shipment('LC9')], message: 'Account on hold.' }), 'Account on hold.'],
+    ['an error and a message', answer({ message: 'm', error: 'Service down.' }), 'Service down.'],
+    ['neither items nor a text', answer({}), 'Unknown error handling login response.'],
+  ])('that fails (%s) shows its text and leaves list, filter and card as they were', async (_case, result, text) => {
+    await logIn(answer({ items: [shipment('LC1', { Status: 'Open' })] }));
+    const filterChoices = () => screen.filterFields().query<SelectField>('selectfield').map((s) => s.getOptions().length);
+    const before = filterChoices();
+    screen.setActiveItem(0);
+    await logIn(result);
+    expect(messageText()).toBe(text);
+    expect(listNumbers()).toEqual(['LC1']);
+    expect(filterChoices()).toEqual(before);
+    expect(activeCard()).toBe('authloginCard');
+  });
+
+  it('that succeeds with entries and an error but no message lists them', async () => {
+    await logIn(answer({ items: [shipment('LC1')], error: 'partial' }));
+    expect(listNumbers()).toEqual(['LC1']);
+    expect(messageShown()).toBe(false);
+  });
+
+  it('without entries shows the list’s empty text and keeps the card; after a filter came up empty, the filter text', async () => {
+    await logIn(answer({ items: [] }));
+    expect(messageText()).toBe(NO_SHIPMENTS);
+    expect(activeCard()).toBe('authloginCard');
+
+    await logIn(answer({ items: [shipment('LC1', { Status: 'Open', ConsigneeName: 'A' }), shipment('LC2', { Status: 'Closed', ConsigneeName: 'B' })] }));
+    const choose = (name: string, index: number) => {
+      (screen.filterForm().down<SelectField>(`#authLoginFilter_${name}`) as SelectField).control().selectedIndex = index;
+    };
+    choose('status', 1);
+    choose('consignee', 2);
+    tapButton('applyfilter');
+    expect(listNumbers()).toEqual([]);
+
+    request.mockResolvedValueOnce(answer({ items: [] }));
+    screen.fire('refreshrequested', screen);
+    await settled();
+    expect(activeCard()).toBe('authloginResults');
+    expect(listNumbers()).toEqual([]);
+    expect(messageText()).toBe(FILTER_EMPTY_TEXT);
+  });
+
+  it('from the later of two quick submissions decides the list, whichever was sent first', async () => {
+    field('username').setValue('demo');
+    field('password').setValue('secret');
+    const first = nextAnswer(answer({ items: [shipment('FIRST')] }));
+    tapButton('login');
+    const second = nextAnswer(answer({ items: [shipment('SECOND')] }));
+    tapButton('login');
+    expect(request).toHaveBeenCalledTimes(2);
+    await second();
+    await vi.waitFor(() => expect(listNumbers()).toEqual(['SECOND']));
+    expect(screen.isMasked()).toBe(false);
+    await first();
+    await vi.waitFor(() => expect(listNumbers()).toEqual(['FIRST']));
+  });
+});
+
+describe('filtering', () => {
+  beforeEach(async () => {
+    mount();
+    await logIn(answer({
+      items: [
+        shipment('LC1', { ConsigneeName: 'ACME Corp', Status: 'Delivered' }),
+        shipment('LC2', { ConsigneeName: 'Acme Corp', Status: 'In Transit' }),
+        shipment('LC3', { ConsigneeName: 'Harbor', Status: 'delivered' }),
+      ],
+    }));
+  });
+
+  const select = (name: string) => screen.filterForm().down<SelectField>(`#authLoginFilter_${name}`) as SelectField;
+  const choose = (name: string, text: string) => {
+    select(name).control().selectedIndex = select(name).getOptions().findIndex((o) => o.text === text);
+  };
+
+  it('offers six select fields, labelled, each starting on its All entry', () => {
+    const selects = screen.filterFields().query<SelectField>('selectfield');
+    expect(selects.map((s) => [s.itemId, s.getLabel(), s.getOptions()[0]?.text])).toEqual([
+      ['authLoginFilter_shipDate', 'Ship Date', 'All Ship Dates'],
+      ['authLoginFilter_dueDate', 'Due Date', 'All Due Dates'],
+      ['authLoginFilter_shipper', 'Shipper', 'All Shippers'],
+      ['authLoginFilter_consignee', 'Consignee', 'All Consignees'],
+      ['authLoginFilter_service', 'Service Type', 'All Service Types'],
+      ['authLoginFilter_status', 'Status', 'All Statuses'],
+    ]);
+    expect(select('consignee').getOptions().map((o) => o.text)).toEqual(['All Consignees', 'acme corp', 'harbor']);
+  });
+
+  it('keeps the records that have every chosen value, then Reset brings all back', () => {
+    screen.setActiveItem(2);
+    choose('consignee', 'acme corp');
+    choose('status', 'delivered');
+    tapButton('applyfilter');
+    expect(listNumbers()).toEqual(['LC1']);
+    expect(activeCard()).toBe('authloginResults');
+    expect(controller.authLoginFilter.get('status')?.currentFilter).toBe('delivered');
+
+    screen.setActiveItem(2);
+    tapButton('resetfilter');
+    expect(listNumbers()).toEqual(['LC1', 'LC2', 'LC3']);
+    expect(select('status').control().selectedIndex).toBe(0);
+    expect(controller.authLoginFilter.get('status')?.currentFilter).toBeNull();
+  });
+
+  it('that keeps nothing shows the filter text, which stays after a reset', () => {
+    choose('consignee', 'harbor');
+    choose('status', 'in transit');
+    tapButton('applyfilter');
+    expect(listNumbers()).toEqual([]);
+    expect(screen.shipmentList().el.textContent?.trim()).toBe(FILTER_EMPTY_TEXT);
+    tapButton('resetfilter');
+    expect(screen.shipmentList().getEmptyText()).toBe(FILTER_EMPTY_TEXT);
+  });
+
+  it('is replaced by the next successful load: All entries, unfiltered list', async () => {
+    choose('status', 'delivered');
+    tapButton('applyfilter');
+    await logIn(answer({ items: [shipment('LC7', { Status: 'Open' }), shipment('LC8', { Status: 'Closed' })] }));
+    expect(listNumbers()).toEqual(['LC7', 'LC8']);
+    expect(select('status').getOptions().map((o) => o.text)).toEqual(['All Statuses', 'open', 'closed']);
+    expect(select('status').control().selectedIndex).toBe(0);
+  });
+});
+
+describe('details', () => {
+  it.each([
+    ['its ShipmentNumber', { ShipmentNumber: 'S-77', HWBNumber: 'H-1' }, 'S-77'],
+    ['its HWBNumber without a ShipmentNumber', { ShipmentNumber: '', HWBNumber: 'H-1' }, 'H-1'],
+    ['an empty number with neither', {}, ''],
+  ])('go through the screen’s lookup, by %s, and show what it finds', async (_case, entry, number) => {
+    const lookedUp = shipment('FOUND');
+    const handler = vi.fn<DetailsHandler>((_n, _s, _screen, done) => done(screen, { data: lookedUp, raw: lookedUp } as never));
+    mount({ detailsHandler: handler });
+    await logIn(answer({ items: [entry] }));
+    (screen.shipmentList().el.querySelector('[data-row="0"]') as HTMLElement).click();
+    expect(handler).toHaveBeenCalledWith(number, undefined, screen, expect.any(Function));
+    expect(screen.details().getEntry()).toBe(lookedUp);
+    expect(activeCard()).toBe('shipmentDetails');
+  });
+
+  it('stay on the list when the lookup never completes', async () => {
+    mount({ detailsHandler: vi.fn() });
+    await logIn(answer({ items: [shipment('LC1')] }));
+    (screen.shipmentList().el.querySelector('[data-row="0"]') as HTMLElement).click();
+    expect(activeCard()).toBe('authloginResults');
+  });
+});
+
+describe('expiry', () => {
+  beforeEach(() => mount());
+
+  it('asks nothing before the first completed load', () => {
+    main.setActiveItem(otherTab);
+    main.setActiveItem(screen);
+    expect(askConfirm).not.toHaveBeenCalled();
+    expect(controller.checkExpired()).toBe(false);
+  });
+
+  it('asks 15 minutes after a load while the screen is in front; No asks again 15 minutes later', async () => {
+    await logIn(answer({ items: [shipment('LC1')] }));
+    const answerPrompt = nextConfirm();
+    vi.advanceTimersByTime(untilExpiry() - 1);
+    expect(askConfirm).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(askConfirm).toHaveBeenCalledWith({ title: EXPIRED_TITLE, message: EXPIRED_TEXT });
+    expect(controller.dataExpired).toBe(true);
+    await answerPrompt(false);
+    expect(controller.dataExpired).toBe(false);
+    expect(controller.nextRefreshAt).toBe(Date.now() + MINUTES_15);
+    expect(request).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(MINUTES_15);
+    expect(askConfirm).toHaveBeenCalledTimes(2);
+  });
+
+  it('counts a failed login as a load', async () => {
+    await logIn({ ok: false, reason: 'network' });
+    vi.advanceTimersByTime(untilExpiry());
+    expect(askConfirm).toHaveBeenCalledTimes(1);
+  });
+
+  it('on Yes reloads with what stands in the fields then, also after Log Out', async () => {
+    await logIn(answer({ items: [shipment('LC1')] }));
+    screen.setActiveItem(0);
+    field('password').setValue('changed');
+    const answerPrompt = nextConfirm();
+    vi.advanceTimersByTime(untilExpiry());
+    request.mockResolvedValueOnce(answer({ items: [shipment('LC2')] }));
+    await answerPrompt(true);
+    await settled();
+    expect(request).toHaveBeenLastCalledWith(serverUrl('/App/AuthLogin/'), { username: 'demo', password: 'changed' }, { timeoutMs: LOGIN_TIMEOUT_MS });
+    expect(listNumbers()).toEqual(['LC2']);
+    expect(activeCard()).toBe('authloginResults');
+    expect(controller.dataExpired).toBe(false);
+  });
+
+  it('waits while another tab is in front and asks at once on return', async () => {
+    await logIn(answer({ items: [shipment('LC1')] }));
+    main.setActiveItem(otherTab);
+    vi.advanceTimersByTime(untilExpiry());
+    expect(askConfirm).not.toHaveBeenCalled();
+    expect(controller.dataExpired).toBe(true);
+    vi.advanceTimersByTime(MINUTES_15 * 4);
+    expect(askConfirm).not.toHaveBeenCalled();
+    main.setActiveItem(screen);
+    expect(askConfirm).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks on return when the phone slept past 15 minutes and the timer never ran', async () => {
+    await logIn(answer({ items: [shipment('LC1')] }));
+    main.setActiveItem(otherTab);
+    vi.setSystemTime(Date.now() + untilExpiry() + 1);
+    main.setActiveItem(screen);
+    expect(askConfirm).toHaveBeenCalledTimes(1);
+    expect(controller.dataExpired).toBe(true);
+  });
+
+  it('is fresh again after each completed load, with one timer', async () => {
+    await logIn(answer({ items: [shipment('LC1')] }));
+    vi.advanceTimersByTime(untilExpiry() - 1000);
+    await logIn(answer({ items: [shipment('LC1')] }));
+    vi.advanceTimersByTime(untilExpiry() - 1);
+    expect(askConfirm).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(askConfirm).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the screen', () => {
+  it('reports its active card each time it is shown', () => {
+    mount();
+    const reports = vi.fn();
+    screen.on('authitemchange', reports);
+    screen.setActiveItem(3);
+    main.setActiveItem(otherTab);
+    main.setActiveItem(screen);
+    expect(reports).toHaveBeenCalledWith(screen, screen.details());
+  });
+});

@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import { defineModel } from '../../ui';
+import { buildFilterState, chooseFilters, meetsAll, NO_VALUE, pluralize, type FilterOption } from './shipmentFilter';
+
+const Shipment = defineModel('FilterTestShipment', ['ConsigneeName', 'Status', 'ServiceType', 'Pieces']);
+const records = (...entries: Array<Record<string, unknown>>) => entries.map((e) => Shipment.create(e));
+const option = (name: string, label: string, field: string): FilterOption => ({ name, label, field });
+const choiceTexts = (options: FilterOption[], rs: ReturnType<typeof records>, name: string) =>
+  buildFilterState(options, rs).get(name)?.uniqueValues.map((c) => c.text);
+
+describe('pluralize', () => {
+  it.each([
+    ['Ship Date', 'Ship Dates'],
+    ['Due Date', 'Due Dates'],
+    ['Pickup Date', 'Pickup Dates'],
+    ['Origin', 'Origins'],
+    ['Destination', 'Destinations'],
+    ['Shipper', 'Shippers'],
+    ['Consignee', 'Consignees'],
+    ['Service Type', 'Service Types'],
+    ['Status', 'Statuses'],
+    ['STATUS', 'STATUSs'],
+  ])('%s → %s', (label, plural) => {
+    expect(pluralize(label)).toBe(plural);
+  });
+});
+
+describe('the choices of a filter', () => {
+  const consignee = [option('consignee', 'Consignee', 'ConsigneeName')];
+
+  it('group text values by their lower-case form, in the order they first occur', () => {
+    const rs = records({ ConsigneeName: 'Zeta Ltd' }, { ConsigneeName: 'ACME Corp' }, { ConsigneeName: 'Acme Corp' }, { ConsigneeName: 'zeta ltd' });
+    expect(choiceTexts(consignee, rs, 'consignee')).toEqual(['All Consignees', 'zeta ltd', 'acme corp']);
+  });
+
+  it.each([
+    ['whole numbers come first, ascending', [12, 'Ground', 3, 120], ['3', '12', '120', 'ground']],
+    ['number texts count as numbers', ['12', 3, '007', '1.5', -4], ['3', '12', '007', '1.5', '-4']],
+    ['the largest index still counts, the next does not', [4294967295, 4294967294], ['4294967294', '4294967295']],
+    ['empty text is a choice of its own', ['', 'Ground', ''], ['', 'ground']],
+    ['missing, null and odd-typed values share the no-value choice', [undefined, null, { a: 1 }, ['x'], 'Air'], [NO_VALUE, 'air']],
+  ])('%s', (_case, values, expected) => {
+    const rs = records(...values.map((v) => (v === undefined ? {} : { ServiceType: v })));
+    expect(choiceTexts([option('service', 'Service Type', 'ServiceType')], rs, 'service')).toEqual(['All Service Types', ...expected]);
+  });
+
+  it('offer only the All entry when there are no records', () => {
+    expect(choiceTexts(consignee, [], 'consignee')).toEqual(['All Consignees']);
+  });
+
+  it('read declared keys only: a key the record kind does not declare reads as no value', () => {
+    const rs = records({ Service: 'Express' }, { Service: 'Standard' });
+    expect(choiceTexts([option('service', 'Service', 'Service')], rs, 'service')).toEqual(['All Services', NO_VALUE]);
+  });
+
+  it('give a repeated option name one entry, where it first stands, with the last definition', () => {
+    const state = buildFilterState(
+      [option('a', 'Status', 'Status'), option('b', 'Consignee', 'ConsigneeName'), option('a', 'Piece Count', 'Pieces')],
+      records({ Status: 'Open', ConsigneeName: 'X', Pieces: 2 }),
+    );
+    expect([...state.keys()]).toEqual(['a', 'b']);
+    expect(state.get('a')).toMatchObject({ label: 'Piece Count', field: 'Pieces', currentFilter: null });
+    expect(state.get('a')?.uniqueValues.map((c) => c.text)).toEqual(['All Piece Counts', '2']);
+  });
+});
+
+describe('applying filters', () => {
+  const options = [option('consignee', 'Consignee', 'ConsigneeName'), option('status', 'Status', 'Status'), option('service', 'Service Type', 'ServiceType')];
+  const rs = records(
+    { ConsigneeName: 'ACME Corp', Status: 'Delivered', ServiceType: 12 },
+    { ConsigneeName: 'Acme Corp', Status: 'In Transit', ServiceType: '' },
+    { ConsigneeName: 'Acme Corp', Status: 'delivered' },
+    { Status: 'Delivered', ServiceType: 12 },
+  );
+
+  /** Chooses the choices with these texts (by option name) and gives the records that stay. */
+  function keep(chosen: Record<string, string>): number[] {
+    const state = buildFilterState(options, rs);
+    const index = (name: string) => state.get(name)?.uniqueValues.findIndex((c) => c.text === chosen[name]) ?? 0;
+    const conditions = chooseFilters(options, state, (name) => Math.max(0, index(name)));
+    return rs.flatMap((r, i) => (meetsAll(r, conditions) ? [i] : []));
+  }
+
+  it.each([
+    ['no choice keeps every record', {}, [0, 1, 2, 3]],
+    ['one choice keeps its whole group, letter case ignored', { consignee: 'acme corp' }, [0, 1, 2]],
+    ['two choices keep the records that have both', { consignee: 'acme corp', status: 'delivered' }, [0, 2]],
+    ['a number matches by its decimal form', { service: '12' }, [0, 3]],
+    ['the no-value choice keeps the records without a value', { service: NO_VALUE }, [2]],
+    ['the empty-text choice filters nothing for its field', { service: '' }, [0, 1, 2, 3]],
+    ['choices that nothing has in common keep nothing', { status: 'in transit', service: '12' }, []],
+  ])('%s', (_case, chosen, expected) => {
+    expect(keep(chosen)).toEqual(expected);
+  });
+
+  it('remembers each chosen value, the All entry as none', () => {
+    const state = buildFilterState(options, rs);
+    chooseFilters(options, state, (name) => (name === 'status' ? 1 : 0));
+    expect([...state.values()].map((e) => e.currentFilter)).toEqual([null, 'delivered', null]);
+  });
+
+  it('keeps every record of a field that no record holds when its no-value choice is taken', () => {
+    const absent = [option('pickup', 'Pickup Date', 'Pieces')];
+    const state = buildFilterState(absent, rs);
+    expect(state.get('pickup')?.uniqueValues.map((c) => c.text)).toEqual(['All Pickup Dates', NO_VALUE]);
+    const conditions = chooseFilters(absent, state, () => 1);
+    expect(rs.filter((r) => meetsAll(r, conditions))).toHaveLength(4);
+  });
+});
