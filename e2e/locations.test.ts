@@ -162,14 +162,16 @@ describe('map images', () => {
 
   it('opens the maps link of the office from the map', async () => {
     const page = await openWithServerOffices({
-      beforeLoad: (context) => context.addInitScript(() => {
-        const opened: string[] = [];
-        (window as unknown as { opened: string[] }).opened = opened;
-        window.open = (url?: string | URL) => {
-          opened.push(String(url));
-          return null;
-        };
-      }),
+      beforeLoad: async (context) => {
+        await context.addInitScript(() => {
+          const opened: string[] = [];
+          (window as unknown as { opened: string[] }).opened = opened;
+          window.open = (url?: string | URL) => {
+            opened.push(String(url));
+            return null;
+          };
+        });
+      },
     });
     await openLocation(page, "O'Hare");
     await page.getByRole('button', { name: 'View Map' }).click();
