@@ -66,6 +66,12 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
     el.addEventListener('scroll', () => {
       if (this.isWindowed()) this.scheduleDraw();
     }, { passive: true });
+    // A list filled while hidden (another card or tab in front) measures its rows once it shows.
+    if (typeof ResizeObserver !== 'undefined') {
+      new ResizeObserver(() => {
+        if (this.isWindowed()) this.scheduleDraw();
+      }).observe(el);
+    }
     this.draw();
   }
 
@@ -203,7 +209,7 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
       (item) => item.key,
       (item) => this.itemView(item),
     )}<div class="hv-list-spacer" aria-hidden="true" style="height:${span.after}px"></div>`);
-    if (!this.heights.measured && this.measureHeights()) this.scheduleDraw();
+    if (!this.heights.measured && this.measureHeights()) this.draw();
   }
 
   private currentWindow(): ItemWindow {
