@@ -1,0 +1,170 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { DEFAULT_DEMO_PASSWORD } from '../server/db/seed/demoCompanies';
+import { useApp } from './support/harness';
+
+const app = useApp('app');
+
+const FIFTEEN_MINUTES = 15 * 60 * 1000;
+
+const title = (page: Page) => page.getByRole('heading', { level: 1 });
+const screen = (page: Page) => page.locator('[data-kind="keltrixauthloginpanel"]');
+const message = (page: Page) => screen(page).getByRole('alert');
+const rows = (page: Page) => page.locator('[data-item-id="authloginResults"]').getByRole('listitem');
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const details = (page: Page) => page.locator('[data-item-id="shipmentDetails"]');
+const dialog = (page: Page) => page.getByRole('dialog');
+const clean = (text: string) => text.replace(/\s+/g, ' ').trim();
+
+/** Counts the login requests the page sends from now on. */
+function loginRequests(page: Page): { count: number } {
+  const seen = { count: 0 };
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/App/AuthLogin/129') seen.count += 1;
+  });
+  return seen;
+}
+
+async function openMyShipments(beforeLoad?: (context: BrowserContext) => Promise<void>): Promise<Page> {
+  const page = await app.open(beforeLoad ? { beforeLoad } : {});
+  await page.getByRole('tab', { name: 'Shipments' }).click();
+  await expect.poll(() => title(page).textContent()).toBe('My Shipments');
+  return page;
+}
+
+async function logIn(page: Page, username: string, password = DEFAULT_DEMO_PASSWORD): Promise<void> {
+  await screen(page).getByLabel('Username:').fill(username);
+  await screen(page).getByLabel('Password:').fill(password);
+  await button(page, 'Login').click();
+}
+
+async function loggedIn(username = 'demo'): Promise<Page> {
+  const page = await openMyShipments();
+  await logIn(page, username);
+  await expect.poll(() => title(page).textContent()).toBe('Shipments');
+  return page;
+}
+
+describe('logging in', () => {
+  it('names every empty field and sends nothing', async () => {
+    const page = await openMyShipments();
+    const requests = loginRequests(page);
+    await screen(page).getByLabel('Username:').fill('   ');
+    await button(page, 'Login').click();
+    await expect.poll(() => message(page).innerText()).toBe('Username is required.\nPassword is required.');
+    expect(requests.count).toBe(0);
+  });
+
+  it('shows the server’s text for a wrong password and stays on the login card', async () => {
+    const page = await openMyShipments();
+    await logIn(page, 'demo', 'not-the-password');
+    await expect.poll(() => message(page).innerText()).toBe('Login failed. Please check your login details and try again.');
+    expect(await title(page).textContent()).toBe('My Shipments');
+  });
+
+  it('lists the company’s shipments with the title bar of the list', async () => {
+    const page = await loggedIn();
+    await expect.poll(() => rows(page).count()).toBeGreaterThan(5);
+    expect(clean(await rows(page).first().innerText())).toMatch(/^LC500001 - .+ Orig: .* Dest: .* Shipped On: \d\d\/\d\d\/2026$/);
+    for (const name of ['Log Out', 'Refresh', 'Filter']) expect(await button(page, name).isVisible()).toBe(true);
+  });
+
+  it('tells a user without shipments so and keeps the login card', async () => {
+    const page = await openMyShipments();
+    await logIn(page, 'newcustomer');
+    await expect.poll(() => message(page).innerText()).toBe('Unable to locate any shipments within the last 60 days for this account.');
+    expect(await title(page).textContent()).toBe('My Shipments');
+  });
+});
+
+describe('the shipment list', () => {
+  it('filters by a status in any letter case and resets', async () => {
+    const page = await loggedIn();
+    await button(page, 'Filter').click();
+    await expect.poll(() => title(page).textContent()).toBe('Filter Results');
+    const status = screen(page).getByLabel('Status');
+    expect(await status.locator('option').first().textContent()).toBe('All Statuses');
+    await status.selectOption({ label: 'delivered' });
+    await button(page, 'Apply Filter').click();
+    await expect.poll(() => title(page).textContent()).toBe('Shipments');
+    const statuses = (await rows(page).allInnerTexts()).map((text) => clean(text).split(' - ')[1]?.split(' Orig:')[0]?.toLowerCase());
+    expect(new Set(statuses)).toEqual(new Set(['delivered']));
+
+    await button(page, 'Filter').click();
+    await button(page, 'Reset Filter').click();
+    await expect.poll(async () => clean(await rows(page).first().innerText())).toMatch(/^LC500001 /);
+    expect(await status.inputValue()).toBe('0');
+  });
+
+  it('opens a shipment’s details and returns to the list', async () => {
+    const page = await loggedIn();
+    await rows(page).nth(1).click();
+    await expect.poll(() => title(page).textContent()).toBe('Details');
+    const lines = (await details(page).locator('.hv-keltrix-detail').allInnerTexts()).map(clean);
+    expect(lines[0]).toBe('Tracking #: LC500002');
+    expect(lines.map((line) => line.split(':')[0])).toEqual([
+      'Tracking #', 'Status', 'Service Type', 'Ship date', 'Origin', 'Destination', 'Pcs / Weight', 'Due date', 'Received On', 'Received By',
+    ]);
+    expect(lines[6]).toMatch(/pcs \/ [\d,.]+ lbs$/);
+    await button(page, 'Shipments').click();
+    await expect.poll(() => title(page).textContent()).toBe('Shipments');
+  });
+
+  it('logs out to the login card with the fields kept, and logs in again', async () => {
+    const page = await loggedIn();
+    await button(page, 'Log Out').click();
+    await expect.poll(() => title(page).textContent()).toBe('My Shipments');
+    expect(await screen(page).getByLabel('Username:').inputValue()).toBe('demo');
+    await button(page, 'Login').click();
+    await expect.poll(() => title(page).textContent()).toBe('Shipments');
+  });
+
+  it('reloads on refresh', async () => {
+    const page = await loggedIn();
+    const requests = loginRequests(page);
+    await button(page, 'Refresh').click();
+    await expect.poll(() => requests.count).toBe(1);
+    await expect.poll(() => screen(page).getAttribute('aria-busy')).toBeNull();
+    expect(await title(page).textContent()).toBe('Shipments');
+  });
+
+  it('keeps a few rows of 5,000 in the page and reaches the last by scrolling', async () => {
+    const page = await loggedIn('bulk');
+    await expect.poll(() => rows(page).count()).toBeGreaterThan(5);
+    expect(await rows(page).count()).toBeLessThan(100);
+    await page.locator('[data-item-id="authloginResults"]').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    await expect.poll(async () => (await rows(page).allInnerTexts()).some((text) => clean(text).startsWith('LC705000 '))).toBe(true);
+  });
+});
+
+describe('expiry', () => {
+  it('asks after 15 minutes; No asks again 15 minutes later, Yes reloads', async () => {
+    const page = await openMyShipments((context) => context.clock.install());
+    await logIn(page, 'demo');
+    await expect.poll(() => title(page).textContent()).toBe('Shipments');
+    const requests = loginRequests(page);
+
+    await page.clock.fastForward(FIFTEEN_MINUTES);
+    await expect.poll(() => dialog(page).isVisible()).toBe(true);
+    expect(await dialog(page).getByRole('heading').textContent()).toBe('Expired Data');
+    expect(await dialog(page).innerText()).toContain('The data in the "My Shipments" list has expired. Would you like to refresh?');
+    await dialog(page).getByRole('button', { name: 'No' }).click();
+    expect(await dialog(page).count()).toBe(0);
+
+    await page.clock.fastForward(FIFTEEN_MINUTES);
+    await dialog(page).getByRole('button', { name: 'Yes' }).click();
+    await expect.poll(() => requests.count).toBe(1);
+  });
+
+  it('asks on return to the tab when the time ran out on another tab', async () => {
+    const page = await openMyShipments((context) => context.clock.install());
+    await logIn(page, 'demo');
+    await expect.poll(() => title(page).textContent()).toBe('Shipments');
+    await page.getByRole('tab', { name: 'Tracking' }).click();
+    await page.clock.fastForward(FIFTEEN_MINUTES + 1000);
+    expect(await dialog(page).count()).toBe(0);
+    await page.getByRole('tab', { name: 'Shipments' }).click();
+    await expect.poll(() => dialog(page).isVisible()).toBe(true);
+    expect(await title(page).textContent()).toBe('Shipments');
+  });
+});
