@@ -38,17 +38,14 @@ export class LocationDetailRows extends Component {
 export class LocationMapFrame extends Container {
   static override kind = 'locationmapframe';
 
-  protected override defaults() {
-    return {
-      items: [
-        new Image({ itemId: 'mapImage', alt: 'Map', cls: 'hv-loc-map-image' }),
-        new Button({ itemId: 'viewMapButton', text: 'View Map', ui: 'action', cls: 'hv-loc-map-button' }),
-      ],
-    };
-  }
-
   protected override baseClasses(): string[] {
     return ['hv-loc-map'];
+  }
+
+  protected override build(el: HTMLElement): void {
+    super.build(el);
+    this.add(new Image({ itemId: 'mapImage', alt: 'Map', cls: 'hv-loc-map-image' }));
+    this.add(new Button({ itemId: 'viewMapButton', text: 'View Map', ui: 'action', cls: 'hv-loc-map-button' }));
   }
 
   image(): Image {
@@ -89,7 +86,6 @@ export class LocationDetailsCard extends Panel {
       itemId: 'locationDetails',
       pageTitle: 'Details',
       scrollable: 'vertical',
-      items: [new LocationDetailRows(), new LocationMapFrame()],
     };
   }
 
@@ -99,6 +95,8 @@ export class LocationDetailsCard extends Panel {
 
   protected override build(el: HTMLElement): void {
     super.build(el);
+    this.add(new LocationDetailRows());
+    this.add(new LocationMapFrame());
     watchResize(this);
   }
 
