@@ -24,11 +24,13 @@ CREATE TABLE offices (
 `;
 
 function seed(db: Database.Database): void {
+  // A database made before an account was added has no row for it; its offices wait for a new database.
   const insert = db.prepare(`
     INSERT INTO offices (office_id, account_id, position, group_name, location_name, location_type, address,
                          phone_number, fax_number, email_address, country, latitude, longitude, version)
-    VALUES (@Id, @AccountId, @position, @GroupName, @LocationName, @LocationType, @Address,
-            @PhoneNumber, @FaxNumber, @EmailAddress, @Country, @GeoOverrideLatitude, @GeoOverrideLongitude, @Version)`);
+    SELECT @Id, @AccountId, @position, @GroupName, @LocationName, @LocationType, @Address,
+           @PhoneNumber, @FaxNumber, @EmailAddress, @Country, @GeoOverrideLatitude, @GeoOverrideLongitude, @Version
+    WHERE EXISTS (SELECT 1 FROM accounts WHERE account_id = @AccountId)`);
   const positions = new Map<number, number>();
   for (const office of DEMO_OFFICES) {
     const position = positions.get(office.AccountId) ?? 0;
