@@ -6,7 +6,8 @@ const KEY_LENGTH = 32;
 const SALT_LENGTH = 16;
 
 /** A stored password: `scrypt$N$r$p$salt$hash`, salt and hash in base64. */
-export function hashPassword(password: string, salt: Buffer = randomBytes(SALT_LENGTH)): string {
+export function hashPassword(password: string): string {
+  const salt = randomBytes(SALT_LENGTH);
   const hash = scryptSync(password.normalize('NFC'), salt, KEY_LENGTH, COST);
   return ['scrypt', COST.N, COST.r, COST.p, salt.toString('base64'), hash.toString('base64')].join('$');
 }

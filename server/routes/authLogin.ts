@@ -10,13 +10,15 @@ import { parseAccountId } from './requestValues';
 export const LOGIN_FAILED = { message: 'Login failed. Please check your login details and try again.' } as const;
 export const TOO_MANY_ATTEMPTS = { error: 'Too many failed login attempts. Please wait a few minutes and try again.' } as const;
 
-export type AuthLoginOptions = { backOffice: BackOffice; throttle?: LoginThrottle };
+export type AuthLoginOptions = { backOffice: BackOffice };
 
 /**
  * A customer's login and their company's shipments:
  * `/App/AuthLogin/<accountId>?companycode=&username=&password=&callback=`. Answers are never cached.
  */
-export const authLoginRoutes: FastifyPluginAsync<AuthLoginOptions> = async (app, { backOffice, throttle = new LoginThrottle() }) => {
+export const authLoginRoutes: FastifyPluginAsync<AuthLoginOptions> = async (app, { backOffice }) => {
+  // One count of failures per server; it forgets them after the window.
+  const throttle = new LoginThrottle();
   app.get<{ Params: { accountId: string }; Querystring: AppQuery }>('/AuthLogin/:accountId', async (request, reply) => {
     void reply.header('Cache-Control', 'no-store');
     const { callback, companycode, username, password } = request.query;
