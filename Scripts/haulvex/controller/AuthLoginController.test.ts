@@ -146,6 +146,14 @@ describe('submitting', () => {
     expect(request).toHaveBeenCalledWith(serverUrl('/App/AuthLogin/'), { username: '  demo ', password: `q"&=#<b>é` }, { timeoutMs: LOGIN_TIMEOUT_MS });
   });
 
+  it('never writes the password to the console, whatever the outcome', async () => {
+    const written = [vi.spyOn(console, 'log'), vi.spyOn(console, 'info'), vi.spyOn(console, 'warn'), vi.spyOn(console, 'error')];
+    await logIn(answer({ items: [shipment('LC1')] }), 'demo', 'Hush-Secret-1');
+    await logIn({ ok: false, reason: 'network' }, 'demo', 'Hush-Secret-1');
+    await logIn(answer({ message: 'Login failed.' }), 'demo', 'Hush-Secret-1');
+    expect(written.flatMap((spy) => spy.mock.calls).flat().map(String).filter((text) => text.includes('Hush-Secret-1'))).toEqual([]);
+  });
+
   it('submits from the Enter key in a field', () => {
     field('username').setValue('demo');
     field('password').setValue('secret');
