@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_DEMO_PASSWORD } from '../server/db/seed/demoCompanies';
+import { demoPassword } from '../server/db/seed/demoCompanies';
 import { useApp } from './support/harness';
 
 const app = useApp('app');
@@ -32,7 +32,7 @@ async function openMyShipments(beforeLoad?: (context: BrowserContext) => Promise
   return page;
 }
 
-async function logIn(page: Page, username: string, password = DEFAULT_DEMO_PASSWORD): Promise<void> {
+async function logIn(page: Page, username: string, password = demoPassword()): Promise<void> {
   await screen(page).getByLabel('Username:').fill(username);
   await screen(page).getByLabel('Password:').fill(password);
   await button(page, 'Login').click();

@@ -2,9 +2,12 @@
 import type { FastifyInstance } from 'fastify';
 import { Writable } from 'node:stream';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEFAULT_DEMO_PASSWORD, DEMO_PASSWORD_SETTING } from '../db/seed/demoCompanies';
+import { DEMO_PASSWORD_SETTING, demoPassword } from '../db/seed/demoCompanies';
 import { buildTestServer, readJsonpAnswer } from '../testing';
 import { LOGIN_FAILED, TOO_MANY_ATTEMPTS } from './authLogin';
+
+// The seed follows the setting, so the tests do too.
+const DEMO_PASSWORD = demoPassword();
 
 let app: FastifyInstance;
 
@@ -31,7 +34,7 @@ describe('a customer login', () => {
   });
 
   it('answers the shipments of the user’s own company, never cached', async () => {
-    const { response, answer } = await logIn({ username: 'demo', password: DEFAULT_DEMO_PASSWORD });
+    const { response, answer } = await logIn({ username: 'demo', password: DEMO_PASSWORD });
     expect(response.headers['cache-control']).toBe('no-store');
     const items = itemsOf(answer);
     expect(items).toHaveLength(360);
@@ -44,18 +47,18 @@ describe('a customer login', () => {
     ['brightwater.ops', 360, 'LC5'],
     ['newcustomer', 0, ''],
   ])('gives %s only their company’s %i shipments', async (username, count, prefix) => {
-    const items = itemsOf((await logIn({ username, password: DEFAULT_DEMO_PASSWORD })).answer);
+    const items = itemsOf((await logIn({ username, password: DEMO_PASSWORD })).answer);
     expect(items).toHaveLength(count);
     expect(items.filter((entry) => !String(entry.HWBNumber).startsWith(prefix))).toEqual([]);
   });
 
   it.each([
     ['a wrong password', { username: 'demo', password: 'wrong' }],
-    ['the password in other letter case', { username: 'demo', password: DEFAULT_DEMO_PASSWORD.toUpperCase() }],
-    ['the password with a blank after it', { username: 'demo', password: `${DEFAULT_DEMO_PASSWORD} ` }],
-    ['an unknown user', { username: 'nobody', password: DEFAULT_DEMO_PASSWORD }],
-    ['the user name with blanks around it', { username: ' demo ', password: DEFAULT_DEMO_PASSWORD }],
-    ['a wrong company code', { companycode: 'NRG', username: 'demo', password: DEFAULT_DEMO_PASSWORD }],
+    ['the password in other letter case', { username: 'demo', password: DEMO_PASSWORD.toUpperCase() }],
+    ['the password with a blank after it', { username: 'demo', password: `${DEMO_PASSWORD} ` }],
+    ['an unknown user', { username: 'nobody', password: DEMO_PASSWORD }],
+    ['the user name with blanks around it', { username: ' demo ', password: DEMO_PASSWORD }],
+    ['a wrong company code', { companycode: 'NRG', username: 'demo', password: DEMO_PASSWORD }],
   ])('refuses %s with the same text, whichever field was wrong', async (_case, fields) => {
     const { response, answer } = await logIn(fields);
     expect(answer).toEqual(LOGIN_FAILED);
@@ -63,14 +66,14 @@ describe('a customer login', () => {
   });
 
   it('accepts the right company code when one is sent', async () => {
-    expect(itemsOf((await logIn({ companycode: 'BWS', username: 'demo', password: DEFAULT_DEMO_PASSWORD })).answer)).toHaveLength(360);
+    expect(itemsOf((await logIn({ companycode: 'BWS', username: 'demo', password: DEMO_PASSWORD })).answer)).toHaveLength(360);
   });
 
   it.each([
     ['no password', loginUrl({ username: 'demo' }), { error: 'The request is not valid.' }],
-    ['an unknown account', loginUrl({ username: 'demo', password: DEFAULT_DEMO_PASSWORD }, '999'), { error: 'Unknown account.' }],
-    ['a malformed account number', loginUrl({ username: 'demo', password: DEFAULT_DEMO_PASSWORD }, '12x'), { error: 'The account number is not valid.' }],
-    ['another account’s user', loginUrl({ username: 'demo', password: DEFAULT_DEMO_PASSWORD }, '230'), LOGIN_FAILED],
+    ['an unknown account', loginUrl({ username: 'demo', password: DEMO_PASSWORD }, '999'), { error: 'Unknown account.' }],
+    ['a malformed account number', loginUrl({ username: 'demo', password: DEMO_PASSWORD }, '12x'), { error: 'The account number is not valid.' }],
+    ['another account’s user', loginUrl({ username: 'demo', password: DEMO_PASSWORD }, '230'), LOGIN_FAILED],
   ])('answers %s with a text', async (_case, url, expected) => {
     expect(readJsonpAnswer((await app.inject({ url })).body)).toEqual(expected);
   });
@@ -87,7 +90,7 @@ describe('a password holding characters that need encoding', () => {
   it('is checked exactly as sent', async () => {
     expect(itemsOf((await logIn({ username: 'demo', password: PASSWORD })).answer)).toHaveLength(360);
     expect((await logIn({ username: 'demo', password: PASSWORD.slice(0, -1) })).answer).toEqual(LOGIN_FAILED);
-    expect((await logIn({ username: 'demo', password: DEFAULT_DEMO_PASSWORD })).answer).toEqual(LOGIN_FAILED);
+    expect((await logIn({ username: 'demo', password: DEMO_PASSWORD })).answer).toEqual(LOGIN_FAILED);
   });
 });
 
@@ -102,24 +105,24 @@ describe('failed attempts', () => {
 
   it('lock out a user after five, even with the right password, until the window passes', async () => {
     for (let i = 0; i < 5; i++) expect((await logIn(wrong('demo'), `10.0.0.${i + 1}`)).answer).toEqual(LOGIN_FAILED);
-    expect((await logIn({ username: 'demo', password: DEFAULT_DEMO_PASSWORD }, '10.0.1.1')).answer).toEqual(TOO_MANY_ATTEMPTS);
-    expect(itemsOf((await logIn({ username: 'bulk', password: DEFAULT_DEMO_PASSWORD }, '10.0.1.1')).answer)).toHaveLength(5000);
+    expect((await logIn({ username: 'demo', password: DEMO_PASSWORD }, '10.0.1.1')).answer).toEqual(TOO_MANY_ATTEMPTS);
+    expect(itemsOf((await logIn({ username: 'bulk', password: DEMO_PASSWORD }, '10.0.1.1')).answer)).toHaveLength(5000);
 
     vi.setSystemTime(new Date('2026-12-01T10:15:01Z'));
-    expect(itemsOf((await logIn({ username: 'demo', password: DEFAULT_DEMO_PASSWORD }, '10.0.1.1')).answer)).toHaveLength(360);
+    expect(itemsOf((await logIn({ username: 'demo', password: DEMO_PASSWORD }, '10.0.1.1')).answer)).toHaveLength(360);
   });
 
   it('lock out a client address after twenty, whichever users it tries', async () => {
     for (let i = 0; i < 20; i++) await logIn(wrong(`user${i}`), '10.9.9.9');
-    expect((await logIn({ username: 'demo', password: DEFAULT_DEMO_PASSWORD }, '10.9.9.9')).answer).toEqual(TOO_MANY_ATTEMPTS);
-    expect(itemsOf((await logIn({ username: 'demo', password: DEFAULT_DEMO_PASSWORD }, '10.9.9.10')).answer)).toHaveLength(360);
+    expect((await logIn({ username: 'demo', password: DEMO_PASSWORD }, '10.9.9.9')).answer).toEqual(TOO_MANY_ATTEMPTS);
+    expect(itemsOf((await logIn({ username: 'demo', password: DEMO_PASSWORD }, '10.9.9.10')).answer)).toHaveLength(360);
   });
 
   it('are forgotten for the user after a successful login', async () => {
     for (let i = 0; i < 4; i++) await logIn(wrong('demo'));
-    await logIn({ username: 'demo', password: DEFAULT_DEMO_PASSWORD });
+    await logIn({ username: 'demo', password: DEMO_PASSWORD });
     for (let i = 0; i < 4; i++) await logIn(wrong('demo'), '10.0.2.1');
-    expect(itemsOf((await logIn({ username: 'demo', password: DEFAULT_DEMO_PASSWORD }, '10.0.2.2')).answer)).toHaveLength(360);
+    expect(itemsOf((await logIn({ username: 'demo', password: DEMO_PASSWORD }, '10.0.2.2')).answer)).toHaveLength(360);
   });
 });
 
@@ -128,11 +131,11 @@ describe('the server log', () => {
     const lines: string[] = [];
     const stream = new Writable({ write: (chunk: Buffer, _encoding, done) => { lines.push(chunk.toString()); done(); } });
     app = buildTestServer({ logStream: stream });
-    await logIn({ username: 'demo', password: DEFAULT_DEMO_PASSWORD });
+    await logIn({ username: 'demo', password: DEMO_PASSWORD });
     await logIn({ username: 'demo', password: 'Wr0ng-Secret-77' });
     const text = lines.join('');
     expect(text).toContain('/App/AuthLogin/129');
-    expect(text).not.toContain(DEFAULT_DEMO_PASSWORD);
+    expect(text).not.toContain(DEMO_PASSWORD);
     expect(text).not.toContain('Wr0ng-Secret-77');
   });
 });
