@@ -113,7 +113,7 @@ describe('a failure inside a route', () => {
       },
       listPages: () => [],
       findKeltrixShipments: () => [],
-      authenticateCustomer: () => undefined,
+      authenticateCustomer: async () => undefined,
       listCompanyShipments: () => [],
       listOffices: () => [],
       findOffice: () => undefined,

@@ -57,12 +57,27 @@ export class LoginThrottle {
     this.byAddress = new FailureLog(limits.windowMs);
   }
 
+  /** Attempts whose password is being checked count as failures until they end, so a burst cannot slip past. */
+  private readonly pendingByUser = new Map<string, number>();
+  private readonly pendingByAddress = new Map<string, number>();
+
   isBlocked(userKey: string, address: string): boolean {
     const now = this.now();
     return (
-      this.byUser.count(userKey, now) >= this.limits.maxFailuresPerUser ||
-      this.byAddress.count(address, now) >= this.limits.maxFailuresPerAddress
+      this.byUser.count(userKey, now) + (this.pendingByUser.get(userKey) ?? 0) >= this.limits.maxFailuresPerUser ||
+      this.byAddress.count(address, now) + (this.pendingByAddress.get(address) ?? 0) >= this.limits.maxFailuresPerAddress
     );
+  }
+
+  /** Marks an attempt whose outcome is not known yet; `endAttempt` must follow in every outcome. */
+  startAttempt(userKey: string, address: string): void {
+    adjust(this.pendingByUser, userKey, 1);
+    adjust(this.pendingByAddress, address, 1);
+  }
+
+  endAttempt(userKey: string, address: string): void {
+    adjust(this.pendingByUser, userKey, -1);
+    adjust(this.pendingByAddress, address, -1);
   }
 
   recordFailure(userKey: string, address: string): void {
@@ -75,6 +90,12 @@ export class LoginThrottle {
   recordSuccess(userKey: string): void {
     this.byUser.clear(userKey);
   }
+}
+
+function adjust(counts: Map<string, number>, key: string, by: number): void {
+  const value = (counts.get(key) ?? 0) + by;
+  if (value > 0) counts.set(key, value);
+  else counts.delete(key);
 }
 
 /** The throttle key of a user: account and user name, letter case ignored. */

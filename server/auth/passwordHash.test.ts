@@ -20,7 +20,7 @@ describe('stored passwords', () => {
     ['a stored value that is not a hash', 'Harbor-42 é', 'Harbor-42 é', false],
     ['a stored hash with its hash part cut off', 'Harbor-42 é', stored.replace(/\$[^$]+$/, '$'), false],
     ['no stored hash', 'stand-in password that no user has', undefined, false],
-  ])('%s checks as %s', (_case, password, hash, expected) => {
-    expect(verifyPassword(password, hash)).toBe(expected);
+  ])('%s checks as %s', async (_case, password, hash, expected) => {
+    expect(await verifyPassword(password, hash)).toBe(expected);
   });
 });

@@ -1,4 +1,4 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, scryptSync, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 
 /** Cost settings of the stored hashes; each stored hash names its own, so they can be raised later. */
 const COST = { N: 16384, r: 8, p: 1 } as const;
@@ -23,10 +23,17 @@ function parse(stored: string): { N: number; r: number; p: number; salt: Buffer;
   return { N, r, p, salt: Buffer.from(parts[4] as string, 'base64'), hash: Buffer.from(parts[5] as string, 'base64') };
 }
 
+// The check runs on the thread pool: a login must not stall every other request while it hashes.
+function scryptAsync(password: string, salt: Buffer, length: number, options: ScryptOptions): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scrypt(password, salt, length, options, (error, key) => (error ? reject(error) : resolve(key)));
+  });
+}
+
 /** True when `password` gives `stored`; compared in constant time. A missing `stored` is checked against a stand-in and fails. */
-export function verifyPassword(password: string, stored: string | undefined): boolean {
+export async function verifyPassword(password: string, stored: string | undefined): Promise<boolean> {
   const parsed = parse(stored ?? STAND_IN_HASH);
   if (!parsed || parsed.hash.length === 0) return false;
-  const actual = scryptSync(password.normalize('NFC'), parsed.salt, parsed.hash.length, { N: parsed.N, r: parsed.r, p: parsed.p });
+  const actual = await scryptAsync(password.normalize('NFC'), parsed.salt, parsed.hash.length, { N: parsed.N, r: parsed.r, p: parsed.p });
   return timingSafeEqual(actual, parsed.hash) && stored !== undefined;
 }

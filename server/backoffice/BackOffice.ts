@@ -18,7 +18,7 @@ export interface BackOffice {
   /** One office of the account; undefined when the account has no office of that number. */
   findOffice(accountId: number, officeId: number): OfficeRecord | undefined;
   /** The company of the customer user these credentials name; undefined when any of them is wrong. */
-  authenticateCustomer(accountId: number, credentials: CustomerCredentials): number | undefined;
+  authenticateCustomer(accountId: number, credentials: CustomerCredentials): Promise<number | undefined>;
   /** The shipments of one customer company, in stored order. */
   listCompanyShipments(accountId: number, companyId: number): ShipmentEntry[];
 }

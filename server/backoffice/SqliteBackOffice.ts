@@ -53,7 +53,7 @@ export class SqliteBackOffice implements BackOffice {
     return this.offices.find(accountId, officeId);
   }
 
-  authenticateCustomer(accountId: number, credentials: CustomerCredentials): number | undefined {
+  authenticateCustomer(accountId: number, credentials: CustomerCredentials): Promise<number | undefined> {
     return this.customerLogin.authenticate(accountId, credentials);
   }
 

@@ -28,10 +28,10 @@ export class SqliteCustomerLogin {
   }
 
   /** The company of the user these credentials name, or undefined when any part is wrong. */
-  authenticate(accountId: number, credentials: CustomerCredentials): number | undefined {
+  async authenticate(accountId: number, credentials: CustomerCredentials): Promise<number | undefined> {
     const user = this.userByName.get(accountId, credentials.username);
     // The hash is always computed, so a wrong user name takes as long as a wrong password.
-    const passwordMatches = verifyPassword(credentials.password, user?.passwordHash);
+    const passwordMatches = await verifyPassword(credentials.password, user?.passwordHash);
     if (!user || !passwordMatches) return undefined;
     if (credentials.companyCode !== undefined && credentials.companyCode !== user.companyCode) return undefined;
     return user.companyId;

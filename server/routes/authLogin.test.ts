@@ -118,6 +118,18 @@ describe('failed attempts', () => {
     expect(itemsOf((await logIn({ username: 'demo', password: DEMO_PASSWORD }, '10.9.9.10')).answer)).toHaveLength(360);
   });
 
+  it('count a burst sent at once like attempts one after another', async () => {
+    const answers = await Promise.all(Array.from({ length: 8 }, (_, i) => logIn(wrong('demo'), `10.0.3.${i + 1}`)));
+    const texts = answers.map(({ answer }) => answer);
+    expect(texts.filter((a) => a.message === LOGIN_FAILED.message)).toHaveLength(5);
+    expect(texts.filter((a) => a.error === TOO_MANY_ATTEMPTS.error)).toHaveLength(3);
+    expect((await logIn({ username: 'demo', password: DEMO_PASSWORD }, '10.0.3.99')).answer).toEqual(TOO_MANY_ATTEMPTS);
+  });
+
+  it('do not pile up for a user who logs in again and again', async () => {
+    for (let i = 0; i < 25; i++) expect(itemsOf((await logIn({ username: 'newcustomer', password: DEMO_PASSWORD })).answer)).toEqual([]);
+  });
+
   it('are forgotten for the user after a successful login', async () => {
     for (let i = 0; i < 4; i++) await logIn(wrong('demo'));
     await logIn({ username: 'demo', password: DEMO_PASSWORD });

@@ -29,7 +29,14 @@ export const authLoginRoutes: FastifyPluginAsync<AuthLoginOptions> = async (app,
 
     const userKey = userThrottleKey(accountId, username);
     if (throttle.isBlocked(userKey, request.ip)) return sendJsonp(reply, callback, TOO_MANY_ATTEMPTS);
-    const companyId = backOffice.authenticateCustomer(accountId, { username, password, ...(companycode === undefined ? {} : { companyCode: companycode }) });
+    const credentials = { username, password, ...(companycode === undefined ? {} : { companyCode: companycode }) };
+    throttle.startAttempt(userKey, request.ip);
+    let companyId: number | undefined;
+    try {
+      companyId = await backOffice.authenticateCustomer(accountId, credentials);
+    } finally {
+      throttle.endAttempt(userKey, request.ip);
+    }
     if (companyId === undefined) {
       throttle.recordFailure(userKey, request.ip);
       return sendJsonp(reply, callback, LOGIN_FAILED);
