@@ -5,8 +5,10 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
+import { demoPassword } from '../server/db/seed/demoCompanies';
 import { startServer } from '../server/testing';
 import { median, requestRate } from './load';
+import { shipmentListTimings } from './shipmentList';
 import { compressedSizes } from './sizes';
 
 const ROOT = join(import.meta.dirname, '..');
@@ -31,6 +33,7 @@ async function main(): Promise<void> {
     const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
     try {
       await startUp(browser, server.url, out);
+      await shipmentList(browser, server.url);
       await serverRates(server.url);
     } finally {
       await browser.close();
@@ -64,23 +67,39 @@ async function startUp(browser: import('playwright-core').Browser, url: string, 
   line('start-up to first tab (median)', `${app.toFixed(0)} ms`, `static page with the same markup: ${baseline.toFixed(0)} ms`);
 }
 
-/** The platform's page list against a bare Fastify route answering the same bytes. */
+/** The My Shipments list: 5,000 shipments beside 360, so growth with the length shows. */
+async function shipmentList(browser: import('playwright-core').Browser, url: string): Promise<void> {
+  const small = await shipmentListTimings(browser, url, 'demo');
+  const large = await shipmentListTimings(browser, url, 'bulk');
+  line('5,000 shipments: answer to list shown', `${large.shown.toFixed(0)} ms`, `360 shipments: ${small.shown.toFixed(0)} ms`);
+  line('5,000 shipments: filter applied', `${large.filtered.toFixed(0)} ms`, `360 shipments: ${small.filtered.toFixed(0)} ms`);
+}
+
+const REQUESTS: Array<[string, string, number]> = [
+  ['page list', '/App/Pages/129?forandroid=false&id=129&callback=cb', 3000],
+  ['tracking', '/App/Tracking/129?searchFor=LK100245&searchOn=&callback=cb', 3000],
+  // Every login checks an scrypt hash on purpose, so its rate is bounded by the hashing.
+  ['login (no shipments)', `/App/AuthLogin/129?username=newcustomer&password=${encodeURIComponent(demoPassword())}&callback=cb`, 200],
+];
+
+/** Each platform request against a bare Fastify route answering the same bytes. */
 async function serverRates(url: string): Promise<void> {
-  const sample = await (await fetch(`${url}/App/Pages/129?forandroid=false&id=129&callback=cb`)).text();
-  const bare = Fastify();
-  bare.get('/bare', async (_request, reply) => reply.type('text/javascript').send(sample));
-  await bare.listen({ port: 0, host: '127.0.0.1' });
-  const address = bare.server.address();
-  const barePort = typeof address === 'object' && address ? address.port : 0;
-  try {
-    const count = 3000;
-    await requestRate(`http://127.0.0.1:${barePort}/bare`, 500, 16);
-    await requestRate(`${url}/App/Pages/129?forandroid=false&id=129&callback=cb`, 500, 16);
-    const baseline = await requestRate(`http://127.0.0.1:${barePort}/bare`, count, 16);
-    const pages = await requestRate(`${url}/App/Pages/129?forandroid=false&id=129&callback=cb`, count, 16);
-    line('page list requests per second', pages.toFixed(0), `bare Fastify route: ${baseline.toFixed(0)}`);
-  } finally {
-    await bare.close();
+  for (const [name, path, count] of REQUESTS) {
+    const sample = await (await fetch(`${url}${path}`)).text();
+    const bare = Fastify();
+    bare.get('/bare', async (_request, reply) => reply.type('text/javascript').send(sample));
+    await bare.listen({ port: 0, host: '127.0.0.1' });
+    const address = bare.server.address();
+    const bareUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/bare`;
+    try {
+      await requestRate(bareUrl, Math.min(count, 500), 16);
+      await requestRate(`${url}${path}`, Math.min(count, 100), 16);
+      const baseline = await requestRate(bareUrl, count, 16);
+      const rate = await requestRate(`${url}${path}`, count, 16);
+      line(`${name} requests per second`, rate.toFixed(0), `bare Fastify route: ${baseline.toFixed(0)}`);
+    } finally {
+      await bare.close();
+    }
   }
 }
 

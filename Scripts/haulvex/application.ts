@@ -31,11 +31,21 @@ import { TitleBar } from './view/TitleBar';
 export const MODELS = [AppAccountInfo, Page, KeltrixQuickTrackItem, RecentSearch, Location];
 
 /** Screens of the application. */
-export const SCREENS = [MainPanel, TitleBar, PagePanel, CustomPagePanel, ContactUsPanel, DimWeightCalculatorPanel, ConversionPanel, MorePanel, QuickTrackPanel, KeltrixQuickTrackPanel, MessagePanel, AuthLoginPanel, KeltrixAuthLoginPanel, EmptyAppPanel, LocationsPanel];
+export const SCREENS = [
+  MainPanel, TitleBar, PagePanel, CustomPagePanel, ContactUsPanel, DimWeightCalculatorPanel, ConversionPanel, MorePanel,
+  QuickTrackPanel, KeltrixQuickTrackPanel, MessagePanel, AuthLoginPanel, KeltrixAuthLoginPanel, LocationsPanel, EmptyAppPanel,
+];
 
 /** Controllers in set-up order: each attaches to screen kinds before any screen is made. */
 export function makeControllers(): Controller[] {
-  return [new AppController(), new DimWeightController(), new ConversionController(), new QuickTrackController(recentSearchStore), new AuthLoginController(), new LocationsController()];
+  return [
+    new AppController(),
+    new DimWeightController(),
+    new ConversionController(),
+    new QuickTrackController(recentSearchStore),
+    new AuthLoginController(),
+    new LocationsController(),
+  ];
 }
 
 /** Sets the application up: record kinds, screens, the shared store and the controllers. */
