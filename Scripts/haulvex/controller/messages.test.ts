@@ -65,6 +65,17 @@ describe('the message panel', () => {
     expect(panel().isHidden()).toBe(true);
   });
 
+  it('gives a new message its full 2 seconds while the last one is still up', () => {
+    displayMessage(screen, 'First');
+    vi.advanceTimersByTime(1500);
+    displayMessage(screen, 'Second');
+    vi.advanceTimersByTime(MESSAGE_HIDE_MS - 1);
+    expect(panel().isHidden()).toBe(false);
+    expect(panel().el.textContent).toContain('Second');
+    vi.advanceTimersByTime(1);
+    expect(panel().isHidden()).toBe(true);
+  });
+
   it('shows a line break as two lines and drops scripts', () => {
     displayMessage(screen, 'Username is required.<br>Password is required.<img src=x onerror="alert(1)">');
     const text = panel().el.querySelector('.hv-message-text') as HTMLElement;

@@ -14,6 +14,8 @@ export function displayMessage(screen: Container, message: string): void {
   const panel = screen.down<MessagePanel>('msgpanel');
   if (!panel) throw new Error(`The ${screen.kind} screen has no message panel`);
   panel.setMessage(message);
+  // Shown afresh, so a new message gets its full time even while the last one is still up.
+  if (!panel.isHidden()) panel.hide();
   const titleBar = Viewport.down<Component>('#mainTitleBar');
   if (titleBar) panel.showBy(titleBar);
   else panel.show();
