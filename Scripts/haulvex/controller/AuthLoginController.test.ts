@@ -401,6 +401,18 @@ describe('expiry', () => {
     expect(askConfirm).toHaveBeenCalledTimes(1);
   });
 
+  it('asks again on the next return when the dialog could not be shown', async () => {
+    await logIn(answer({ items: [shipment('LC1')] }));
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    askConfirm.mockRejectedValueOnce(new Error('dialog unavailable'));
+    vi.advanceTimersByTime(untilExpiry());
+    await vi.waitFor(() => expect(console.log).toHaveBeenCalledWith('The expiry prompt could not be shown: Error: dialog unavailable'));
+    main.setActiveItem(otherTab);
+    main.setActiveItem(screen);
+    expect(askConfirm).toHaveBeenCalledTimes(2);
+    expect(controller.dataExpired).toBe(true);
+  });
+
   it('asks on return when the phone slept past 15 minutes and the timer never ran', async () => {
     await logIn(answer({ items: [shipment('LC1')] }));
     main.setActiveItem(otherTab);

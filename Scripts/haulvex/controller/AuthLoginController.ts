@@ -175,15 +175,22 @@ export class AuthLoginController extends Controller {
     this.expiry.dataExpired = true;
     if (!isInFront(screen) || this.promptOpen) return;
     this.promptOpen = true;
-    void confirm({ title: EXPIRED_TITLE, message: EXPIRED_TEXT }).then((yes) => {
-      this.promptOpen = false;
-      if (yes) {
-        void this.statusReport(screen);
-      } else {
-        this.resetExpiration();
-        this.expiry.arm(() => this.refreshConfirm?.());
-      }
-    });
+    void confirm({ title: EXPIRED_TITLE, message: EXPIRED_TEXT }).then(
+      (yes) => {
+        this.promptOpen = false;
+        if (yes) {
+          void this.statusReport(screen);
+        } else {
+          this.resetExpiration();
+          this.expiry.arm(() => this.refreshConfirm?.());
+        }
+      },
+      // The list stays expired, so the next return to the screen asks again.
+      (error: unknown) => {
+        this.promptOpen = false;
+        console.log(`The expiry prompt could not be shown: ${String(error)}`);
+      },
+    );
   }
 
   private checkOnActivation(screen: AuthLoginPanel): void {
