@@ -53,6 +53,8 @@ describe('the location list', () => {
     [{ Country: '' }, 'other'],
     [{ Country: null }, 'other'],
     [{}, 'other'],
+    [{ Country: { name: 'USA' } }, 'other'],
+    [{ Country: true }, 'other'],
   ])('lists %j under the header %j', (location, header) => {
     expect(countryHeader(location)).toBe(header);
   });

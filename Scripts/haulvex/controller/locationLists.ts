@@ -1,4 +1,5 @@
 import type { Entry, ModelRecord } from '../../ui';
+import { displayText } from '../view/templateText';
 
 /** The header of the locations that carry no country. */
 export const NO_COUNTRY_HEADER = 'other';
@@ -7,16 +8,12 @@ export const NO_COUNTRY_HEADER = 'other';
 // names differing only in letter case keep one fixed order.
 const collator = new Intl.Collator(undefined, { numeric: true });
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 function compareTexts(a: string, b: string): number {
   return collator.compare(a, b) || (a < b ? -1 : a > b ? 1 : 0);
 }
 
 function hasCountry(location: Entry): boolean {
-  return text(location.Country).trim() !== '';
+  return displayText(location.Country).trim() !== '';
 }
 
 /**
@@ -29,7 +26,7 @@ export function groupEntries(locations: readonly ModelRecord[]): ModelRecord[] {
     const name = location.data.GroupName;
     if (!firstOfGroup.has(name)) firstOfGroup.set(name, location);
   }
-  return [...firstOfGroup.values()].sort((a, b) => compareTexts(text(a.data.GroupName), text(b.data.GroupName)));
+  return [...firstOfGroup.values()].sort((a, b) => compareTexts(displayText(a.data.GroupName), displayText(b.data.GroupName)));
 }
 
 /**
@@ -41,13 +38,13 @@ export function orderByCountry(locations: readonly ModelRecord[]): ModelRecord[]
     const withA = hasCountry(a.data);
     const withB = hasCountry(b.data);
     if (withA !== withB) return withA ? -1 : 1;
-    return compareTexts(text(a.data.Country), text(b.data.Country)) || compareTexts(text(a.data.LocationName), text(b.data.LocationName));
+    return compareTexts(displayText(a.data.Country), displayText(b.data.Country)) || compareTexts(displayText(a.data.LocationName), displayText(b.data.LocationName));
   });
 }
 
 /** The header a location is listed under: its country in lower case. */
 export function countryHeader(location: Entry): string {
-  return hasCountry(location) ? text(location.Country).toLowerCase() : NO_COUNTRY_HEADER;
+  return hasCountry(location) ? displayText(location.Country).toLowerCase() : NO_COUNTRY_HEADER;
 }
 
 /** The locations of one group: those whose `GroupName` equals the given one exactly. */

@@ -53,5 +53,6 @@ describe('the search', () => {
     expect(locationSearchText(LOCATIONS[2] as Entry)).toBe('Ocean Europaweg 875 Netherlands Rotterdam');
     expect(locationSearchText(LOCATIONS[4] as Entry)).toBe('Road a.b Street 1  Sales Desk');
     expect(locationSearchText({ GroupName: 7 })).toBe('7   ');
+    expect(locationSearchText({ GroupName: { name: 'Air' }, Address: ['Road'], Country: true, LocationName: 'JFK' })).toBe('   JFK');
   });
 });

@@ -1,16 +1,15 @@
 import type { Entry } from '../../ui';
+import { displayText } from '../view/templateText';
 
 /** The fields a location is searched by, in the order they are joined. */
 const SEARCHED_FIELDS = ['GroupName', 'Address', 'Country', 'LocationName'] as const;
 
-/** A field's share of the search text: its value as text; a missing or null field adds nothing. */
-function fieldText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
-/** The text the search terms are looked for in: the four fields joined by single blanks. */
+/**
+ * The text the search terms are looked for in: the four fields as they are shown, joined by single
+ * blanks; a field that shows nothing (missing, null, not a text or number) adds nothing.
+ */
 export function locationSearchText(location: Entry): string {
-  return SEARCHED_FIELDS.map((key) => fieldText(location[key])).join(' ');
+  return SEARCHED_FIELDS.map((key) => displayText(location[key])).join(' ');
 }
 
 /**

@@ -36,6 +36,7 @@ describe('mapsLink', () => {
     expect(mapsLink({ GeoOverrideLatitude: '51.95', GeoOverrideLongitude: '4.05' }, '')).toBe(
       'maps://www.openstreetmap.org/?q=+()@51.95,4.05&ll=51.95,4.05&sll=51.95,4.05&z=13&iwloc=A',
     );
+    expect(mapsLink({ LocationName: { name: 'JFK' }, Address: true }, '')).toBe('maps://www.openstreetmap.org/?q=+()&z=13&iwloc=A');
   });
 });
 

@@ -1,4 +1,5 @@
 import type { Entry } from '../../ui';
+import { displayText } from '../view/templateText';
 
 /** The phone's maps application, addressed through a public web mapping service's host. */
 export const MAPS_BASE = 'maps://www.openstreetmap.org/';
@@ -13,10 +14,6 @@ export function encodeComponent(text: string): string {
   return encodeURIComponent(text.replace(LONE_SURROGATE, '\uFFFD'));
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 /** The address on one line: its lines (separated by line feeds) joined by single blanks. */
 export function addressOnOneLine(address: unknown): string {
   return addressLines(address).join(' ');
@@ -24,7 +21,7 @@ export function addressOnOneLine(address: unknown): string {
 
 /** The lines of an address; a carriage return before a line feed is no part of a line. */
 export function addressLines(address: unknown): string[] {
-  return text(address).split(/\r?\n/);
+  return displayText(address).split(/\r?\n/);
 }
 
 /** A coordinate as it goes into a link: a finite number or a plain decimal text, else null. */
@@ -46,7 +43,7 @@ export function coordinates(location: Entry): string | null {
  * coordinates when it has them (a location without them leaves out the parts that need them).
  */
 export function mapsLink(location: Entry, namePrefix: string): string {
-  const name = `${namePrefix}${text(location.LocationName)}`;
+  const name = `${namePrefix}${displayText(location.LocationName)}`;
   const at = coordinates(location);
   const query = `?q=${encodeComponent(addressOnOneLine(location.Address))}+(${encodeComponent(name)})`;
   const place = at === null ? '' : `@${at}&ll=${at}&sll=${at}`;
@@ -61,6 +58,6 @@ export function mapsLink(location: Entry, namePrefix: string): string {
 export function geoLink(location: Entry, namePrefix: string): string {
   const at = coordinates(location);
   if (at === null) return `geo:0,0?q=${encodeComponent(addressOnOneLine(location.Address))}`;
-  const label = encodeComponent(`${namePrefix}${text(location.LocationName)}`).replace(/\(/g, '%28').replace(/\)/g, '%29');
+  const label = encodeComponent(`${namePrefix}${displayText(location.LocationName)}`).replace(/\(/g, '%28').replace(/\)/g, '%29');
   return `geo:${at}?z=13&q=${at}(${label})`;
 }

@@ -29,6 +29,13 @@ describe('LocationDetailsCard', () => {
     expect(click.defaultPrevented).toBe(true);
   });
 
+  it('shows a value that is neither a text nor a number as an empty row', () => {
+    const card = new LocationDetailsCard();
+    card.showLocation({ LocationName: { name: 'JFK' }, LocationType: ['Port'], Address: { line: 1 }, PhoneNumber: true, EmailAddress: {} }, 'map.png');
+    expect(rowTexts(card)).toEqual(['Location=', 'Type=', 'Address=', 'Phone=', 'Email=']);
+    expect(card.el.querySelectorAll('a')).toHaveLength(0);
+  });
+
   it('shows markup in a field as text', () => {
     const card = new LocationDetailsCard();
     card.showLocation({ LocationName: 'Customs <b>Brokerage</b> Desk', LocationType: '<img src=x onerror=alert(1)>' }, 'map.png');
