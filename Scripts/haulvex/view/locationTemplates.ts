@@ -19,9 +19,9 @@ function link(prefix: string, value: unknown): TemplateResult | null {
 }
 
 /**
- * The detail rows of a location, one value each (a missing one, or one that is neither a text nor a
- * number, shows an empty row): its address
- * line by line, the telephone number and mail address as links. Every value is shown as text.
+ * The detail rows of a location, one value each: its address line by line, the telephone number
+ * and mail address as links. Every value is shown as text; a missing one, or one that is neither
+ * a text nor a number, shows an empty row.
  */
 export const locationDetailRows = (location: Entry): TemplateResult => html`
   ${row('Location', displayText(location.LocationName))}
