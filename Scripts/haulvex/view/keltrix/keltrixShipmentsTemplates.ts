@@ -1,13 +1,9 @@
 import { html, type TemplateResult } from 'lit-html';
 import type { Entry } from '../../../ui';
 import { displayText } from '../templateText';
-import { addCommas, formatCityStateZip, formatDate, outputIfPresent } from './keltrixFormat';
+import { detailRow, piecesAndWeight, PIECES_WEIGHT_LABEL, receivedOn } from './keltrixDetailRows';
+import { formatCityStateZip, formatDate, outputIfPresent } from './keltrixFormat';
 import './keltrix.css';
-
-const NBSP = '\u00a0';
-
-const detailRow = (label: string, value: unknown, cls = '') =>
-  html`<div class="hv-keltrix-detail ${cls}"><span class="hv-keltrix-detail-label">${label}</span><span class="hv-keltrix-detail-value">${value}</span></div>`;
 
 /** Name in bold, street lines (an empty first line keeps its line), city line, country. */
 function addressBlock(e: Entry, party: 'Shipper' | 'Consignee'): TemplateResult {
@@ -17,10 +13,8 @@ function addressBlock(e: Entry, party: 'Shipper' | 'Consignee'): TemplateResult 
   )}<br>${outputIfPresent(e[`${party}Country`], br)}`;
 }
 
-/** Pieces and weight; My Shipments always gives the weight in lbs, whatever unit the entry names. */
-function piecesAndPounds(e: Entry): string {
-  return [addCommas(e.Pieces), 'pcs', '/', addCommas(e.Weight), 'lbs'].join(NBSP);
-}
+/** My Shipments always gives the weight in lbs, whatever unit the entry names. */
+const MY_SHIPMENTS_WEIGHT_UNIT = 'lbs';
 
 /** The My Shipments details card of one shipment; it reads the whole answer entry. */
 export const keltrixShipmentDetails = (e: Entry) => html`<div class="hv-keltrix-details">
@@ -30,8 +24,8 @@ export const keltrixShipmentDetails = (e: Entry) => html`<div class="hv-keltrix-
   ${detailRow('Ship date:', formatDate(e.HWBDate))}
   ${detailRow('Origin:', addressBlock(e, 'Shipper'))}
   ${detailRow('Destination:', addressBlock(e, 'Consignee'))}
-  ${detailRow(`Pcs${NBSP}/${NBSP}Weight:`, piecesAndPounds(e))}
+  ${detailRow(PIECES_WEIGHT_LABEL, piecesAndWeight(e.Pieces, e.Weight, MY_SHIPMENTS_WEIGHT_UNIT))}
   ${detailRow('Due date:', formatDate(e.DueDate))}
-  ${detailRow('Received On:', `${formatDate(e.PODDate)} ${displayText(e.PODTime)}`.trimEnd())}
+  ${detailRow('Received On:', receivedOn(e))}
   ${detailRow('Received By:', displayText(e.PODName))}
 </div>`;
