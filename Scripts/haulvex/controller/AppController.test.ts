@@ -1,13 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CardStack, Panel, resetControllers, setUpControllers, Viewport, type Component } from '../../ui';
+import { CardStack, Controller, define, Panel, resetControllers, setUpControllers, Viewport, type Component } from '../../ui';
 import { HV } from '../HV';
+import { CustomPagePanel } from '../view/CustomPagePanel';
 import { MainPanel } from '../view/MainPanel';
+import { MorePanel } from '../view/MorePanel';
 import { TitleBar } from '../view/TitleBar';
 import { AppController } from './AppController';
 
 class QuickTrackCards extends CardStack { static override kind = 'quicktrackpanel'; }
 class MyShipmentsCards extends CardStack { static override kind = 'authloginpanel'; }
 class LocationsCards extends CardStack { static override kind = 'locationspanel'; }
+class BackendQuickTrackCards extends QuickTrackCards {
+  static override kind = 'keltrixquicktrackpanel';
+  protected override defaults() {
+    return { items: cards(undefined, 'Shipments', 'Details') };
+  }
+}
 
 const cards = (...titles: Array<string | undefined>) => titles.map((pageTitle) => new Panel(pageTitle ? { pageTitle } : {}));
 
@@ -155,6 +163,54 @@ describe('Locations cards', () => {
     search.hide();
     loc.setActiveItem(1);
     expect(search.isHidden()).toBe(false);
+  });
+});
+
+describe('the More tab', () => {
+  // As the Quick Track screen does: it returns to its search form whenever it is shown.
+  class BackToFormWhenShown extends Controller {
+    readonly control = { quicktrackpanel: { show: (screen: CardStack) => screen.setActiveItem(0) } };
+  }
+
+  let more: MorePanel;
+  const openRow = (index: number) => {
+    const list = more.down('#moreList') as Component;
+    list.fire('itemtap', list, undefined, index);
+  };
+
+  beforeEach(() => {
+    define(BackendQuickTrackCards, CustomPagePanel);
+    setUpControllers([new BackToFormWhenShown()]);
+    more = new MorePanel({ pages: [
+      { HaulvexPageTypeName: 'Custom Page', Name: 'About Us', Content: '<p>About</p>' },
+      { HaulvexPageTypeName: 'Quick Track', Name: 'Track It', TabButtonTitle: 'Track' },
+    ] });
+    mount(new Panel({ pageTitle: 'Contact Us' }), more);
+    main.setActiveItem(1);
+  });
+
+  it('opens the screen of row i as card i + 1, titled with the page name and a way back to the list', () => {
+    openRow(0);
+    expect(more.getCards().getActiveIndex()).toBe(1);
+    expect(bar().getTitle()).toBe('About Us');
+    expect(buttons()).toEqual(['backButton:More']);
+    tap('backButton');
+    expect(more.getCards().getActiveIndex()).toBe(0);
+    expect(bar().getTitle()).toBe('More Options');
+    expect(buttons()).toEqual([]);
+  });
+
+  it('tells the opened screen it is shown, so it shows the card it should', () => {
+    const quickTrack = more.getCards().cards[2] as CardStack;
+    openRow(1);
+    quickTrack.setActiveItem(2);
+    main.setActiveItem(0);
+    main.setActiveItem(1);
+    expect(more.getCards().getActiveIndex()).toBe(0);
+    openRow(1);
+    expect(quickTrack.getActiveIndex()).toBe(0);
+    expect(bar().getTitle()).toBe('Track It');
+    expect(buttons()).toEqual(['backButton:More']);
   });
 });
 

@@ -133,7 +133,10 @@ export class AppController extends Controller {
     if (index === 0) this.keepMoreBack(screen);
   }
 
-  /** A page opened from the More list: its title, and a way back to the list. */
+  /**
+   * A page opened from the More list: its title and a way back to the list; then the screen hears
+   * that it is shown, as a tab does, so it can put up its own card and buttons.
+   */
   private openMorePage(more: MorePanel | null, index: number): void {
     if (!more) return;
     const cards = more.getCards();
@@ -142,6 +145,8 @@ export class AppController extends Controller {
     cards.setActiveItem(screen, { type: 'slide', cover: true });
     this.setTitle(String(screen.config.pageTitle ?? ''));
     this.addMoreBack(more);
+    screen.fire('activate', screen);
+    screen.fire('show', screen);
   }
 
   /** A screen inside the More tab, on a card without buttons, keeps the way back to the list. */
