@@ -3,6 +3,7 @@ import type { KeyValueStore } from '../../native/storage';
 import type { AccountRecord } from '../model/AccountInfo';
 import { isLocationData, type LocationData } from '../model/Location';
 import { OriginalLocationDataStore } from '../store/OriginalLocationDataStore';
+import { readStoredText, writeStoredText } from './storedText';
 
 export const ORIGINAL_LOCATION_DATA_KEY = 'OriginalLocationData';
 export const LOCATION_DATA_KEY = 'LocationData';
@@ -15,23 +16,6 @@ export interface StoredLocationsRead {
 /** One encoder writes every location data text. */
 export function encodeLocationData(data: LocationData): string {
   return JSON.stringify(data);
-}
-
-function readKey(store: KeyValueStore, key: string): string | null {
-  try {
-    return store.get(key);
-  } catch (error) {
-    console.log(`${key} not read: ${(error as Error).message}`);
-    return null;
-  }
-}
-
-function writeKey(store: KeyValueStore, key: string, text: string): void {
-  try {
-    store.set(key, text);
-  } catch (error) {
-    console.log(`${key} not stored: ${(error as Error).message}`);
-  }
 }
 
 function decodeLocationData(text: string): LocationData | null {
@@ -51,13 +35,13 @@ function decodeLocationData(text: string): LocationData | null {
  */
 export function loadStoredLocations(store: KeyValueStore, account: AccountRecord): StoredLocationsRead {
   const builtIn = account.LocationData;
-  let originalText = readKey(store, ORIGINAL_LOCATION_DATA_KEY);
+  let originalText = readStoredText(store, ORIGINAL_LOCATION_DATA_KEY);
   if (!originalText) {
     originalText = encodeLocationData(builtIn);
-    writeKey(store, ORIGINAL_LOCATION_DATA_KEY, originalText);
+    writeStoredText(store, ORIGINAL_LOCATION_DATA_KEY, originalText);
   }
   account.OriginalLocationDataStore = new OriginalLocationDataStore(builtIn);
-  const storedText = readKey(store, LOCATION_DATA_KEY);
+  const storedText = readStoredText(store, LOCATION_DATA_KEY);
   if (storedText !== null && storedText !== originalText) {
     const stored = decodeLocationData(storedText);
     if (stored) account.LocationData = stored;
@@ -76,6 +60,6 @@ export function applyLocationsAnswer(store: KeyValueStore, account: AccountRecor
   const data: LocationData = { locations: items as Entry[] };
   account.LocationData = data;
   const text = encodeLocationData(data);
-  writeKey(store, LOCATION_DATA_KEY, text);
+  writeStoredText(store, LOCATION_DATA_KEY, text);
   return read.storedText === null || text !== read.storedText;
 }

@@ -1,6 +1,7 @@
 import type { Entry } from '../../ui';
 import type { KeyValueStore } from '../../native/storage';
 import { storedVersionText } from './mapVersion';
+import { readStoredText } from './storedText';
 
 const IMAGE_KEY_PREFIX = 'ImageData/';
 const DATA_IMAGE_URL = /^data:image\/[A-Za-z0-9.+-]+;base64,[A-Za-z0-9+/=\s]*$/;
@@ -26,23 +27,14 @@ export function serverMapAddress(serverRoot: string, accountId: number, location
   return `${serverRoot}/Content/haulvex/staticmaps/${accountId}/${id}.png?${id}`;
 }
 
-function read(store: KeyValueStore, key: string): string | null {
-  try {
-    return store.get(key);
-  } catch (error) {
-    console.log(`${key} not read: ${(error as Error).message}`);
-    return null;
-  }
-}
-
 /** The kept image when there is one, else the server's map image. */
 export function getImageSource(store: KeyValueStore, location: Entry, serverAddress: string): string {
-  return read(store, imageKey(location)) || serverAddress;
+  return readStoredText(store, imageKey(location)) || serverAddress;
 }
 
 /** The version text kept beside the image, or null when none is kept. */
 export function keptVersion(store: KeyValueStore, location: Entry): string | null {
-  return read(store, versionKey(location));
+  return readStoredText(store, versionKey(location));
 }
 
 /**
