@@ -47,7 +47,7 @@ export function pluralize(label: string): string {
  * The text form a value is grouped and matched by: a text in lower case, a number in decimal, a
  * true/false as such; no value (missing, null, lists, objects) is the NO_VALUE group.
  */
-export function groupKey(value: unknown): string {
+function groupKey(value: unknown): string {
   if (typeof value === 'string') return value.toLowerCase();
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   if (typeof value === 'boolean') return String(value);
@@ -64,7 +64,7 @@ function isIndexKey(key: string): boolean {
 }
 
 /** The distinct group keys of one field over the records: whole numbers first, ascending, then the rest as they first occur. */
-export function distinctKeys(records: readonly ListEntry[], field: string): string[] {
+function distinctKeys(records: readonly ListEntry[], field: string): string[] {
   const seen = new Set<string>();
   for (const record of records) seen.add(groupKey(declaredValue(record, field)));
   const keys = [...seen];

@@ -31,9 +31,7 @@ export interface AuthLoginConfig extends CardStackConfig, Omit<PageConfig, keyof
   emptyText?: string;
 }
 
-export const LOGIN_CARD = 0;
 export const LIST_CARD = 1;
-export const FILTER_CARD = 2;
 export const DETAILS_CARD = 3;
 
 export const NO_SHIPMENTS_TEXT = 'Unable to locate any shipments within the last 60 days for this account.';
