@@ -6,8 +6,8 @@ import { MALFORMED_REQUEST, type AppQuery } from './appQuery';
 import { BAD_ACCOUNT_NUMBER, UNKNOWN_ACCOUNT } from './pages';
 import { isOptionalNumber, parseAccountId } from './requestValues';
 
-export const UNKNOWN_LOCATION = { success: false, error: 'Unknown location.' } as const;
-export const BAD_LOCATION_NUMBER = { success: false, error: 'The location number is not valid.' } as const;
+const UNKNOWN_LOCATION = { success: false, error: 'Unknown location.' } as const;
+const BAD_LOCATION_NUMBER = { success: false, error: 'The location number is not valid.' } as const;
 
 /**
  * The offices of an account, `/App/Locations/<accountId>?id=&callback=`, and a fresh map image of

@@ -1,7 +1,7 @@
 import type { Field } from '../../ui';
 
-export const SUPPRESSION_MS = 1000;
-export const REFUSAL_RELEASE_MS = 250;
+const SUPPRESSION_MS = 1000;
+const REFUSAL_RELEASE_MS = 250;
 
 /**
  * Keeps the on-screen keypad from reopening just after a calculation: for a second afterwards a

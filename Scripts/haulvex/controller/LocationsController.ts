@@ -15,7 +15,7 @@ import { searchFilter } from './locationSearch';
 import { geoLink, mapsLink } from './mapsLink';
 import { messagePanelControl } from './messages';
 
-export const LOCATIONS_TIMEOUT_MS = 6000;
+const LOCATIONS_TIMEOUT_MS = 6000;
 
 // The Locations screen's own card switches always slide, whatever the transitions flag says.
 const FORWARD: Transition = { type: 'slide', cover: true };

@@ -3,7 +3,7 @@ import type { SelectOption } from '../../ui';
 export type UnitSystem = 'cm' | 'in';
 
 /** Dim factor choices per unit system, in list order: cm³ per kg for "cm", in³ per lb for "in". */
-export const DIM_FACTORS: Readonly<Record<UnitSystem, readonly number[]>> = {
+const DIM_FACTORS: Readonly<Record<UnitSystem, readonly number[]>> = {
   cm: [6000, 6993],
   in: [166, 194, 216, 225, 250],
 };

@@ -2,7 +2,7 @@ import type { Entry, ModelRecord } from '../../ui';
 import { displayText } from '../view/templateText';
 
 /** The header of the locations that carry no country. */
-export const NO_COUNTRY_HEADER = 'other';
+const NO_COUNTRY_HEADER = 'other';
 
 // The phone's own collation, with numbers in number order; ties are broken by code units so that
 // names differing only in letter case keep one fixed order.

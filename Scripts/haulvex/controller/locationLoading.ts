@@ -5,8 +5,8 @@ import { isLocationData, type LocationData } from '../model/Location';
 import { OriginalLocationDataStore } from '../store/OriginalLocationDataStore';
 import { readStoredText, writeStoredText } from './storedText';
 
-export const ORIGINAL_LOCATION_DATA_KEY = 'OriginalLocationData';
-export const LOCATION_DATA_KEY = 'LocationData';
+const ORIGINAL_LOCATION_DATA_KEY = 'OriginalLocationData';
+const LOCATION_DATA_KEY = 'LocationData';
 
 /** What the first steps leave for the server answer: the "LocationData" text read, if any. */
 export interface StoredLocationsRead {
@@ -14,7 +14,7 @@ export interface StoredLocationsRead {
 }
 
 /** One encoder writes every location data text. */
-export function encodeLocationData(data: LocationData): string {
+function encodeLocationData(data: LocationData): string {
   return JSON.stringify(data);
 }
 

@@ -7,12 +7,12 @@ const IMAGE_KEY_PREFIX = 'ImageData/';
 const DATA_IMAGE_URL = /^data:image\/[A-Za-z0-9.+-]+;base64,[A-Za-z0-9+/=\s]*$/;
 
 /** The storage key of a location's kept map image. */
-export function imageKey(location: Entry): string {
+function imageKey(location: Entry): string {
   return `${IMAGE_KEY_PREFIX}${String(location.Id)}`;
 }
 
 /** The storage key of the version whose image is kept: the location's `Id` alone. */
-export function versionKey(location: Entry): string {
+function versionKey(location: Entry): string {
   return String(location.Id);
 }
 

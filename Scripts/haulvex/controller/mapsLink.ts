@@ -2,7 +2,7 @@ import type { Entry } from '../../ui';
 import { displayText } from '../view/templateText';
 
 /** The phone's maps application, addressed through a public web mapping service's host. */
-export const MAPS_BASE = 'maps://www.openstreetmap.org/';
+const MAPS_BASE = 'maps://www.openstreetmap.org/';
 
 const NUMERIC_TEXT = /^[+-]?\d+(\.\d+)?$/;
 
@@ -15,7 +15,7 @@ export function encodeComponent(text: string): string {
 }
 
 /** The address on one line: its lines (separated by line feeds) joined by single blanks. */
-export function addressOnOneLine(address: unknown): string {
+function addressOnOneLine(address: unknown): string {
   return addressLines(address).join(' ');
 }
 
