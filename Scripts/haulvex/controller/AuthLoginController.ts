@@ -7,6 +7,7 @@ import { confirm } from '../../native/confirm';
 import { HV, serverUrl } from '../HV';
 import { Utility } from '../Utility';
 import { DETAILS_CARD, LIST_CARD, type AuthLoginPanel } from '../view/AuthLoginPanel';
+import { displayText, presentText } from '../view/templateText';
 import { MorePanel } from '../view/MorePanel';
 import { ShipmentListExpiry } from './expiry';
 import { assembleLoginFields, isBlank, loginQuery, LOGIN_LABEL_WIDTH, type LoginFieldDefinition } from './loginFields';
@@ -278,9 +279,7 @@ function selectedIndex(form: FormPanel, name: string): number {
 
 /** The number a details lookup goes by: the shipment number, or the house waybill number without one. */
 function shipmentNumber(record: ModelRecord): string {
-  const { ShipmentNumber, HWBNumber } = record.raw;
-  const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-  return text(ShipmentNumber) !== '' ? text(ShipmentNumber) : text(HWBNumber);
+  return presentText(record.raw.ShipmentNumber) ?? displayText(record.raw.HWBNumber);
 }
 
 /** The screen is in front: the active tab, or the page the More tab shows while it is the active tab. */

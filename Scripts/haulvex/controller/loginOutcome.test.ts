@@ -14,6 +14,7 @@ describe('loginOutcome', () => {
     ['a message and an error', answer({ message: 'Bad login.', error: 'Service down.' }), { ok: false, message: 'Service down.' }],
     ['a message only', answer({ message: 'Bad login.' }), { ok: false, message: 'Bad login.' }],
     ['an error only', answer({ error: 'Service down.' }), { ok: false, message: 'Service down.' }],
+    ['an error code', answer({ error: 503, message: 'unused' }), { ok: false, message: '503' }],
     ['an empty message', answer({ message: '' }), { ok: false, message: LOGIN_UNKNOWN_ERROR }],
     ['a message key with null', answer({ items: [entry], message: null }), { ok: false, message: LOGIN_UNKNOWN_ERROR }],
     ['items that are not a list', answer({ items: { a: 1 } }), { ok: false, message: LOGIN_UNKNOWN_ERROR }],

@@ -1,15 +1,10 @@
 import type { JsonpResult } from '../../net/jsonp';
+import { presentText } from '../view/templateText';
 
 export const LOGIN_UNREACHABLE = 'Unable to reach the server. Login Service currently unavailable.';
 export const LOGIN_UNKNOWN_ERROR = 'Unknown error handling login response.';
 
 export type LoginOutcome = { ok: true; entries: unknown[] } | { ok: false; message: string };
-
-function shownText(value: unknown): string | undefined {
-  if (typeof value === 'string' && value !== '') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
 
 /**
  * What a login answer means. It succeeds when it carries an "items" list and no "message" key
@@ -21,5 +16,5 @@ export function loginOutcome(result: JsonpResult): LoginOutcome {
   const { answer } = result;
   const items = answer.items;
   if (Array.isArray(items) && !Object.hasOwn(answer, 'message')) return { ok: true, entries: items };
-  return { ok: false, message: shownText(answer.error) ?? shownText(answer.message) ?? LOGIN_UNKNOWN_ERROR };
+  return { ok: false, message: presentText(answer.error) ?? presentText(answer.message) ?? LOGIN_UNKNOWN_ERROR };
 }

@@ -4,3 +4,9 @@ export function displayText(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
 }
+
+/** The text a template shows for a value, or undefined when it shows nothing (empty text included). */
+export function presentText(value: unknown): string | undefined {
+  const text = displayText(value);
+  return text === '' ? undefined : text;
+}

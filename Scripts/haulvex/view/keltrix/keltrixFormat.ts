@@ -1,17 +1,11 @@
 import { html, type TemplateResult } from 'lit-html';
+import { presentText } from '../templateText';
 
 /**
  * Formatting rules of the Keltrix rows and detail cards. Each takes raw values from an answer
  * entry, which may be missing, null or of the wrong type; none of them ever shows "null",
  * "undefined" or an invalid date.
  */
-
-/** A text or a finite number, as text; anything else (missing, null, "", objects) is absent. */
-function presentText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value === '' ? undefined : value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
 
 const MISSING = '--';
 const LEADING_DATE = /^(\d{4})-(\d{1,2})-(\d{1,2})(?!\d)/;
