@@ -1,5 +1,6 @@
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import { Component, type ComponentConfig } from './Component';
+import { fireLinkTaps } from './linkTaps';
 import { sanitizeHtml } from './sanitize';
 
 export interface HtmlBlockConfig extends ComponentConfig {
@@ -17,14 +18,9 @@ export class HtmlBlock extends Component<HtmlBlockConfig> {
     return ['hv-html'];
   }
 
-  protected override build(el: HTMLElement): void {
+  protected override build(): void {
     this.renderHtml();
-    el.addEventListener('click', (event) => {
-      const link = (event.target as Element | null)?.closest?.('a[href]');
-      if (!link || !el.contains(link)) return;
-      event.preventDefault();
-      this.fire('linktap', this, link.getAttribute('href') ?? '', event);
-    });
+    fireLinkTaps(this);
   }
 
   setHtml(value: unknown): void {

@@ -34,6 +34,7 @@ export {
   SearchBar, Image, ResultField, UnitLabel, ButtonBar,
 };
 export { watchResize } from './resize';
+export { fireLinkTaps } from './linkTaps';
 export type { SearchBarConfig } from './SearchBar';
 export type { ImageConfig } from './Image';
 export type { UnitLabelConfig } from './form/UnitLabel';

@@ -1,4 +1,4 @@
-import { Button, Component, Container, Image, Panel, watchResize, type Entry, type PanelConfig } from '../../ui';
+import { Button, Component, Container, fireLinkTaps, Image, Panel, watchResize, type Entry, type PanelConfig } from '../../ui';
 import type { MapFrameLayout } from '../controller/recenterMapLocation';
 import { locationDetailRows } from './locationTemplates';
 
@@ -13,13 +13,8 @@ export class LocationDetailRows extends Component {
     return ['hv-loc-rows'];
   }
 
-  protected override build(el: HTMLElement): void {
-    el.addEventListener('click', (event) => {
-      const anchor = (event.target as Element | null)?.closest?.('a[href]');
-      if (!anchor || !el.contains(anchor)) return;
-      event.preventDefault();
-      this.fire('linktap', this, anchor.getAttribute('href') ?? '', event);
-    });
+  protected override build(): void {
+    fireLinkTaps(this);
   }
 
   showLocation(location: Entry): void {
