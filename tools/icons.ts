@@ -31,5 +31,3 @@ export function iconStyleSheet(): string {
     .map(([name, path]) => `.hv-icon-${name}{--hv-icon:${svgDataUri(path)}}`)
     .join('\n');
 }
-
-export const ICON_NAMES = Object.keys(ICONS);

@@ -8,7 +8,7 @@ import { Utility } from '../Utility';
 const BACK: Transition = { type: 'slide', cover: true, reverse: true };
 
 /** The title of a card: its own `pageTitle`, else the `pageTitle` of the screen holding it. */
-export function cardTitle(screen: Component, card: Component | undefined): string {
+function cardTitle(screen: Component, card: Component | undefined): string {
   const own = card?.config.pageTitle;
   return String(own ?? screen.config.pageTitle ?? '');
 }
