@@ -1,5 +1,5 @@
 import { Controller, type Component, type Container, type FormPanel, type List, type ModelRecord, type Transition } from '../../ui';
-import { getJsonp } from '../../net/jsonp';
+import { getJsonp, type JsonpResult } from '../../net/jsonp';
 import { HV, serverUrl } from '../HV';
 import { recentSearchStore, type RecentSearchStore } from '../store/RecentSearchStore';
 import { Utility } from '../Utility';
@@ -10,10 +10,15 @@ import { modelOf, trackingOutcome } from './trackingOutcome';
 export const TRACKING_NUMBER_REQUIRED = 'Tracking Number Required.';
 /** Long enough for a slow back office, short enough that a phone without service hears back soon. */
 export const TRACKING_TIMEOUT_MS = 15_000;
-export const TRACKING_PATH = '/App/Tracking/';
+const TRACKING_PATH = '/App/Tracking/';
 
 const FORWARD: Transition = { type: 'slide', cover: true };
 const BACK: Transition = { type: 'slide', cover: true, reverse: true };
+
+/** One tracking request: the number as typed, and the kind of number, empty when there is none. */
+function requestTracking(path: string, trackingNumber: string, searchOn: string | undefined): Promise<JsonpResult> {
+  return getJsonp(serverUrl(path), { searchFor: trackingNumber, searchOn: searchOn ?? '' }, { timeoutMs: TRACKING_TIMEOUT_MS });
+}
 
 export type DataOnlyCallback = (panel: Container, record: ModelRecord) => void;
 export type QuickTrackDataOnly = (trackingNumber: string, searchOn: string | undefined, panel: Container, callBack: DataOnlyCallback) => void;
@@ -72,7 +77,7 @@ export class QuickTrackController extends Controller {
   async quickTrack(trackPanel: QuickTrackPanel, trackingNumber: string, searchOn: string | undefined, recentSearchRecord: ModelRecord | undefined): Promise<void> {
     const model = modelOf(trackPanel);
     trackPanel.mask('Please Wait...');
-    const result = await getJsonp(serverUrl(trackPanel.config.url ?? TRACKING_PATH), { searchFor: trackingNumber, searchOn: searchOn ?? '' }, { timeoutMs: TRACKING_TIMEOUT_MS });
+    const result = await requestTracking(trackPanel.config.url ?? TRACKING_PATH, trackingNumber, searchOn);
     trackPanel.unmask();
     const outcome = trackingOutcome(result, model);
     if (!outcome.found) {
@@ -95,7 +100,7 @@ export class QuickTrackController extends Controller {
   async quickTrackDataOnly(trackingNumber: string, searchOn: string | undefined, panel: Container, callBack: DataOnlyCallback): Promise<void> {
     const model = modelOf(panel);
     panel.mask('Loading Shipment Details...');
-    const result = await getJsonp(serverUrl(TRACKING_PATH), { searchFor: trackingNumber, searchOn: searchOn ?? '' }, { timeoutMs: TRACKING_TIMEOUT_MS });
+    const result = await requestTracking(TRACKING_PATH, trackingNumber, searchOn);
     panel.unmask();
     const outcome = trackingOutcome(result, model);
     const [first] = outcome.found ? outcome.records : [];
