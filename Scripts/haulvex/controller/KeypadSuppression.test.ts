@@ -51,6 +51,16 @@ describe('keypad suppression', () => {
     expect(keypad.preventInputFocus).toBe(false);
   });
 
+  it('ends 250 ms after the first refusal, however many follow it', () => {
+    keypad.engage();
+    focusField();
+    vi.advanceTimersByTime(200);
+    focusField();
+    expect(document.activeElement).not.toBe(field.control());
+    vi.advanceTimersByTime(50);
+    expect(keypad.preventInputFocus).toBe(false);
+  });
+
   it('still ends at the one second when a late refusal would take longer', () => {
     keypad.engage();
     vi.advanceTimersByTime(900);

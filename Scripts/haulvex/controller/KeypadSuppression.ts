@@ -5,8 +5,8 @@ const REFUSAL_RELEASE_MS = 250;
 
 /**
  * Keeps the on-screen keypad from reopening just after a calculation: for a second afterwards a
- * numeric field that receives focus gives it up at once, and 250 ms after such a refusal the
- * suppression ends, whichever comes first. One instance per calculator, so screens never share it.
+ * numeric field that receives focus gives it up at once, and 250 ms after the first such refusal
+ * the suppression ends, whichever comes first. One instance per calculator, so screens never share it.
  */
 export class KeypadSuppression {
   preventInputFocus = false;
@@ -24,8 +24,8 @@ export class KeypadSuppression {
   onFieldFocus(field: Field<unknown>): void {
     if (!this.preventInputFocus) return;
     field.blur();
-    clearTimeout(this.refusalTimer);
-    this.refusalTimer = setTimeout(() => this.release(), REFUSAL_RELEASE_MS);
+    // The first refusal sets the end; later ones do not put it off.
+    this.refusalTimer ??= setTimeout(() => this.release(), REFUSAL_RELEASE_MS);
   }
 
   private release(): void {
