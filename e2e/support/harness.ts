@@ -7,7 +7,7 @@ import { CHROMIUM_ARGS, findChromium } from './chromium';
 export interface AppHarness {
   /** The running platform server, on its own in-memory database. */
   server(): RunningServer;
-  /** A fresh browser context (empty local storage) with the app open and its tabs on screen. */
+  /** A fresh browser context (empty local storage) with the app's start page loaded; tests wait for what they need. */
   open(options?: { path?: string; beforeLoad?: (context: BrowserContext) => Promise<void> }): Promise<Page>;
 }
 
@@ -46,9 +46,4 @@ export function useApp(build: E2eBuild): AppHarness {
       return page;
     },
   };
-}
-
-/** Waits until the page-list refresh has stored the server's answer. */
-export async function waitForStoredPageList(page: Page, predicate: string): Promise<void> {
-  await page.waitForFunction(predicate);
 }
