@@ -1,15 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Image } from './Image';
 
+const shownImg = (image: Image) => image.el.querySelector('img') as HTMLImageElement;
+
 describe('Image', () => {
   it('reports each load with the natural size, and only for the address set last', () => {
     const image = new Image();
     const loads = vi.fn();
     image.on('load', loads);
     image.setSrc('first.png');
-    const stale = image.imageElement() as HTMLImageElement;
+    const stale = shownImg(image);
     image.setSrc('second.png');
-    const current = image.imageElement() as HTMLImageElement;
+    const current = shownImg(image);
     expect(current).not.toBe(stale);
     expect(image.el.querySelectorAll('img')).toHaveLength(1);
     Object.defineProperty(current, 'naturalWidth', { value: 200 });
@@ -23,10 +25,10 @@ describe('Image', () => {
 
   it('starts a fresh load for the same address, forgetting the size until it loads', () => {
     const image = new Image({ src: 'map.png' });
-    const first = image.imageElement() as HTMLImageElement;
+    const first = shownImg(image);
     first.dispatchEvent(new Event('load'));
     image.setSrc('map.png');
-    expect(image.imageElement()).not.toBe(first);
+    expect(shownImg(image)).not.toBe(first);
     expect(image.getNaturalSize()).toBeNull();
   });
 
@@ -36,8 +38,8 @@ describe('Image', () => {
     const taps = vi.fn();
     image.on('error', errors);
     image.on('tap', taps);
-    image.imageElement()?.dispatchEvent(new Event('error'));
-    image.imageElement()?.click();
+    shownImg(image).dispatchEvent(new Event('error'));
+    shownImg(image).click();
     expect(errors).toHaveBeenCalledWith(image);
     expect(taps).toHaveBeenCalledWith(image, expect.any(MouseEvent));
   });

@@ -35,12 +35,6 @@ export class Image extends Component<ImageConfig> {
     return this.naturalSize;
   }
 
-  /** The element showing the image, for placing it inside a frame. */
-  imageElement(): HTMLImageElement | undefined {
-    this.ensureBuilt();
-    return this.img;
-  }
-
   setSrc(src: string): void {
     this.config.src = src;
     this.ensureBuilt();
