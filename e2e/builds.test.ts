@@ -24,6 +24,15 @@ describe('the reference build', () => {
     }
   });
 
+  it('fits every tab caption whole on a 320 px phone', async () => {
+    const page = await app.open();
+    await page.setViewportSize({ width: 320, height: 568 });
+    await expect.poll(() => tabNames(page)).toHaveLength(5);
+    const cutCaptions = await page.locator('.hv-tab-title').evaluateAll((captions) =>
+      captions.filter((caption) => caption.scrollWidth > caption.clientWidth).map((caption) => caption.textContent));
+    expect(cutCaptions).toEqual([]);
+  });
+
   it('shows the server contact block at the next start', async () => {
     const page = await app.open();
     const opening = page.getByText('Open Monday to Friday, 8:00 to 18:00.');
