@@ -8,8 +8,12 @@ export function nextCallbackName(): string {
   return `hvjsonp_${lastCallbackNumber}`;
 }
 
+/** A surrogate without its other half; it has no UTF-8 form, and encodeURIComponent throws on it. */
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
 function encodeValue(value: QueryValue): string {
-  return value === null || value === undefined ? '' : encodeURIComponent(String(value));
+  // Sent as the replacement character, as a browser's own form would send it.
+  return value === null || value === undefined ? '' : encodeURIComponent(String(value).replace(LONE_SURROGATE, '\uFFFD'));
 }
 
 /** The request address: the query keys in the given order, then `callback`. */
