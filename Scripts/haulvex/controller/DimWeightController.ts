@@ -59,7 +59,10 @@ export class DimWeightController extends Controller {
     flashResult(result);
   }
 
-  /** Empties the result and offers the new system's dim factors; the dimensions stay as typed. */
+  /**
+   * Empties the result and offers the new system's dim factors; the dimensions stay as typed. The
+   * configured default is chosen where the new list holds it (194 in inches), else the first choice.
+   */
   switchUnits(panel: DimWeightCalculatorPanel | null, system: string): void {
     if (!panel || !isUnitSystem(system)) return;
     screenPart<ResultField>(panel, '#dim-weight').setValue('');
