@@ -33,6 +33,18 @@ describe('the reference build', () => {
     expect(cutCaptions).toEqual([]);
   });
 
+  it('keeps the calculator result unit on a 320 px phone', async () => {
+    const page = await app.open();
+    await page.setViewportSize({ width: 320, height: 568 });
+    await page.getByRole('tab', { name: 'DimWt Calc' }).click();
+    const unit = page.locator('[data-kind="dimweightcalculatorpanel"] .hv-unit-label');
+    const rightEdge = async () => {
+      const box = await unit.boundingBox();
+      return box ? box.x + box.width : Infinity;
+    };
+    await expect.poll(rightEdge).toBeLessThanOrEqual(320);
+  });
+
   it('shows the server contact block at the next start', async () => {
     const page = await app.open();
     const opening = page.getByText('Open Monday to Friday, 8:00 to 18:00.');
