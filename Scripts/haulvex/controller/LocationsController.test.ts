@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Panel, resetControllers, setUpControllers, Viewport, type ModelRecord } from '../../ui';
 import { getJsonp, type JsonpResult } from '../../net/jsonp';
+import { isAndroidPhone } from '../../native/androidPhone';
+import { openExternal } from '../../native/openExternal';
 import { HV } from '../HV';
 import { LocationsPanel } from '../view/LocationsPanel';
 import { MainPanel } from '../view/MainPanel';
@@ -9,6 +11,8 @@ import { AppController } from './AppController';
 import { LocationsController } from './LocationsController';
 
 vi.mock('../../net/jsonp', () => ({ getJsonp: vi.fn() }));
+vi.mock('../../native/androidPhone', () => ({ isAndroidPhone: vi.fn(() => false) }));
+vi.mock('../../native/openExternal', () => ({ openExternal: vi.fn(() => Promise.resolve()) }));
 
 const BUILT_IN = [
   { Id: 1, GroupName: 'Air', LocationName: 'Chicago', LocationType: 'Terminal', Address: 'Cargo Road\nChicago', Country: 'USA' },
@@ -120,5 +124,18 @@ describe('the Locations screen', () => {
     expect(screen().getActiveIndex()).toBe(0);
     expect(screen().searchBar().isHidden()).toBe(false);
     expect(title()).toBe('Locations');
+  });
+
+  it.each([
+    ['the maps application', false, 'maps://www.openstreetmap.org/?q=Cargo%20Road%20Chicago+(Chicago)&z=13&iwloc=A'],
+    ['Android\'s maps application', true, 'geo:0,0?q=Cargo%20Road%20Chicago'],
+  ])('opens the office in %s from the map and from "View Map"', (_case, android, link) => {
+    vi.mocked(isAndroidPhone).mockReturnValue(android);
+    vi.mocked(openExternal).mockClear();
+    typeSearch('chi');
+    tapRow('locationList', 0);
+    screen().details().mapFrame().image().el.click();
+    screen().details().mapFrame().button().el.click();
+    expect(vi.mocked(openExternal).mock.calls).toEqual([[link], [link]]);
   });
 });
