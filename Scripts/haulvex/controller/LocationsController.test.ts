@@ -15,7 +15,7 @@ vi.mock('../../native/androidPhone', () => ({ isAndroidPhone: vi.fn(() => false)
 vi.mock('../../native/openExternal', () => ({ openExternal: vi.fn(() => Promise.resolve()) }));
 
 const BUILT_IN = [
-  { Id: 1, GroupName: 'Air', LocationName: 'Chicago', LocationType: 'Terminal', Address: 'Cargo Road\nChicago', Country: 'USA' },
+  { Id: 1, GroupName: 'Air', LocationName: 'Chicago', LocationType: 'Terminal', Address: 'Cargo Road\nChicago', Country: 'USA', PhoneNumber: '+1 773 555 0451' },
 ];
 const SERVER = [
   { Id: 1, GroupName: 'Air', LocationName: 'Chicago', LocationType: 'Terminal', Address: 'Cargo Road\nChicago', Country: 'USA' },
@@ -137,5 +137,13 @@ describe('the Locations screen', () => {
     screen().details().mapFrame().image().el.click();
     screen().details().mapFrame().button().el.click();
     expect(vi.mocked(openExternal).mock.calls).toEqual([[link], [link]]);
+  });
+
+  it('calls the office from its telephone link outside the app', () => {
+    vi.mocked(openExternal).mockClear();
+    typeSearch('chi');
+    tapRow('locationList', 0);
+    (screen().details().el.querySelector('a[href^="tel:"]') as HTMLElement).click();
+    expect(openExternal).toHaveBeenCalledWith('tel://+1 773 555 0451');
   });
 });
