@@ -1,4 +1,5 @@
 import { Component, type ComponentConfig, type Entry, type Template } from '../../ui';
+import './ResultsCard.css';
 
 export interface ResultsCardConfig extends ComponentConfig {
   /** Draws the whole answer entry. */
