@@ -5,7 +5,7 @@ import { localStore } from '../../native/storage';
 import { openExternal } from '../../native/openExternal';
 import { HV, serverUrl } from '../HV';
 import { Location } from '../model/Location';
-import type { OriginalLocationDataStore } from '../store/OriginalLocationDataStore';
+import { OriginalLocationDataStore } from '../store/OriginalLocationDataStore';
 import type { LocationDetailsCard } from '../view/LocationDetailsCard';
 import type { LocationsPanel } from '../view/LocationsPanel';
 import { applyLocationsAnswer, loadStoredLocations, type StoredLocationsRead } from './locationLoading';
@@ -122,9 +122,7 @@ export class LocationsController extends Controller {
     if (!card || !screen) return;
     layOutMap(card);
     const location = card.getLocation();
-    if (location && card.takeVersionCheck()) {
-      void checkMapLocation(screen, card, location, HV.accountInfo.OriginalLocationDataStore as OriginalLocationDataStore | undefined);
-    }
+    if (location && card.takeVersionCheck()) void checkMapLocation(screen, card, location, originalLocations());
   }
 
   private openMap(from: Component): void {
@@ -133,6 +131,12 @@ export class LocationsController extends Controller {
     const prefix = String(HV.accountInfo.LocationNamePrefix ?? '');
     open(isAndroidPhone() ? geoLink(location, prefix) : mapsLink(location, prefix));
   }
+}
+
+/** The built-in locations that the loading sequence attached to the account record, if it has run. */
+function originalLocations(): OriginalLocationDataStore | undefined {
+  const store = HV.accountInfo.OriginalLocationDataStore;
+  return store instanceof OriginalLocationDataStore ? store : undefined;
 }
 
 function open(href: string): void {
