@@ -1,5 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import reference from '../../../App/app';
+import calloway from '../../../App/builds/calloway';
+import quillmoor from '../../../App/builds/quillmoor';
+import tidewell from '../../../App/builds/tidewell';
 import { DEMO_ACCOUNTS, LARKSPUR, LARKSPUR_CONTACT_HTML, LARKSPUR_SERVER_CONTACT_HTML, SERVER_ONLY_CONTACT_LINE } from './demoAccounts';
 
 const allPages = DEMO_ACCOUNTS.flatMap((account) => account.pages);
@@ -46,4 +50,18 @@ describe('demo accounts', () => {
     expect(hosts.length).toBeGreaterThan(0);
     for (const host of hosts) expect(host).toMatch(/\.example$/);
   });
+});
+
+describe('the demo builds', () => {
+  // The browser tests rely on a build's built-in list and the server's answer naming the same pages.
+  it.each([reference, tidewell, quillmoor, calloway].map((build) => [build.accountId, build] as const))(
+    'of account %i carry the server account and its page list, Larkspur’s contact block without the server line',
+    (accountId, build) => {
+      const { pages, ...account } = DEMO_ACCOUNTS.find((demo) => demo.AccountId === accountId) ?? { pages: [] };
+      const seeded = pages.map((page) =>
+        page.Content === LARKSPUR_SERVER_CONTACT_HTML ? { ...page, Content: LARKSPUR_CONTACT_HTML } : page);
+      expect(build.accountInfo).toMatchObject(account);
+      expect(build.accountInfo.PageData.pages).toEqual(seeded);
+    },
+  );
 });

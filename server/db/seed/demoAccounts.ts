@@ -2,8 +2,8 @@ import type { AccountRecord, PageRecord } from '../../backoffice/records';
 import { CALLOWAY } from './calloway';
 
 /**
- * The demo firms and their page lists, in stored order. Pure data: the app's builds take their
- * built-in records from here, so the built-in lists and the server's stay in step.
+ * The demo firms and their page lists, in stored order. Pure data; the app's demo builds carry
+ * the same records built in, which a test keeps in step.
  */
 export type DemoAccount = AccountRecord & { pages: readonly PageRecord[] };
 
