@@ -179,7 +179,7 @@ describe('a search', () => {
 });
 
 describe('recent searches', () => {
-  it('repeats a tapped entry with its own kind, whatever the select shows, and moves it to the top', async () => {
+  it('repeats a tapped entry with its own kind, whatever the select shows, moves it to the top and clears the field', async () => {
     vi.setSystemTime(new Date(2026, 11, 1, 9, 0, 0));
     request.mockResolvedValue(answer({ items: [shipment('X')] }));
     await search('sr-1', 'ShipperReference');
@@ -188,6 +188,7 @@ describe('recent searches', () => {
     await search('LK9', 'HwbNumber');
     panel.setActiveItem(0);
     panel.searchBySelect()?.setValue('PurchaseOrder');
+    field().setValue('half-typed');
     vi.setSystemTime(new Date(2026, 11, 1, 9, 10, 0));
 
     (panel.recentSearchList().el.querySelectorAll('[data-row]')[1] as HTMLElement).click();
@@ -197,6 +198,26 @@ describe('recent searches', () => {
     expect(recentNumbers()).toEqual([['sr-1', 'ShipperReference', 'Shipper Ref'], ['LK9', 'HwbNumber', '']]);
     expect(store.getEntries()[0]?.get('searchedAt')).toBe('2026-12-01 09:10:00');
     expect(panel.recentSearchList().el.textContent).toContain('(Shipper Ref)');
+    expect(field().getValue()).toBe('');
+  });
+
+  it('stay as they were when a repeated search fails, and the field keeps its text', async () => {
+    vi.setSystemTime(new Date(2026, 11, 1, 9, 0, 0));
+    request.mockResolvedValue(answer({ items: [shipment('X')] }));
+    await search('OLDER');
+    vi.setSystemTime(new Date(2026, 11, 1, 9, 5, 0));
+    panel.setActiveItem(0);
+    await search('NEWER');
+    panel.setActiveItem(0);
+    field().setValue('half-typed');
+    request.mockResolvedValueOnce({ ok: false, reason: 'network' });
+
+    (panel.recentSearchList().el.querySelectorAll('[data-row]')[1] as HTMLElement).click();
+    await vi.waitFor(() => expect(messageText()).toBe(TRACKING_UNREACHABLE));
+    expect(recentNumbers().map(([number]) => number)).toEqual(['NEWER', 'OLDER']);
+    expect(store.getEntries()[1]?.get('searchedAt')).toBe('2026-12-01 09:00:00');
+    expect(field().getValue()).toBe('half-typed');
+    expect(activeCard()).toBe('trackFormCard');
   });
 
   it('are one list for every Quick Track screen', async () => {
