@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createLocalStore, type KeyValueStore } from '../native/storage';
+import { memoryStore } from '../native/memoryStore';
+import { createLocalStore } from '../native/storage';
 import type { AccountRecord, PageData } from './model/AccountInfo';
 import { loadCachedPageList, normaliseLegacyRoot, PAGE_DATA_KEY, storeRefreshedPageList } from './pageList';
 
@@ -10,11 +11,8 @@ function account(pageData: PageData = structuredClone(BUILT_IN)): AccountRecord 
   return { AccountId: 1, PageData: pageData } as unknown as AccountRecord;
 }
 
-function memoryStore(initial?: string): KeyValueStore {
-  const values = new Map<string, string>();
-  if (initial !== undefined) values.set(PAGE_DATA_KEY, initial);
-  return { get: (k) => values.get(k) ?? null, set: (k, v) => void values.set(k, v), remove: (k) => void values.delete(k) };
-}
+/** Local storage holding `cached` under the page-list key, or nothing. */
+const withCache = (cached?: string) => memoryStore(cached === undefined ? {} : { [PAGE_DATA_KEY]: cached });
 
 describe('loading the cached page list', () => {
   it.each([
@@ -32,7 +30,7 @@ describe('loading the cached page list', () => {
     ['a legacy list', JSON.stringify({ pages: [page('Legacy')], extra: 1 }), { items: [page('Legacy')], extra: 1 }, false],
     ['a null items beside a legacy list', JSON.stringify({ items: null, pages: [page('Legacy')] }), { items: [page('Legacy')] }, false],
   ])('%s', (_case, stored, expected, logged) => {
-    const store = memoryStore(stored);
+    const store = withCache(stored);
     const record = account();
     const log = vi.fn();
     loadCachedPageList(store, record, log);
@@ -42,7 +40,7 @@ describe('loading the cached page list', () => {
   });
 
   it('writes the built-in list in its legacy form at the first start', () => {
-    const store = memoryStore();
+    const store = withCache();
     loadCachedPageList(store, account(), vi.fn());
     expect(Object.keys(JSON.parse(store.get(PAGE_DATA_KEY) as string))).toEqual(['pages']);
   });
@@ -70,7 +68,7 @@ describe('normalising the legacy root', () => {
 
 describe('storing a refreshed page list', () => {
   it('keeps only items in memory and the whole answer in the cache', () => {
-    const store = memoryStore();
+    const store = withCache();
     const record = account();
     const answer = { items: [page('Server')], generatedAt: 'now' };
     expect(storeRefreshedPageList(answer, record, store)).toBe(true);
@@ -79,7 +77,7 @@ describe('storing a refreshed page list', () => {
   });
 
   it('stores an empty list', () => {
-    const store = memoryStore();
+    const store = withCache();
     expect(storeRefreshedPageList({ items: [] }, account(), store)).toBe(true);
     expect(store.get(PAGE_DATA_KEY)).toBe('{"items":[]}');
   });
@@ -88,7 +86,7 @@ describe('storing a refreshed page list', () => {
     ['no items', { error: 'Unknown account.' }],
     ['items that is not a list', { items: 'x' }],
   ])('stores nothing for an answer with %s', (_case, answer) => {
-    const store = memoryStore('{"items":[]}');
+    const store = withCache('{"items":[]}');
     const record = account();
     expect(storeRefreshedPageList(answer, record, store)).toBe(false);
     expect(record.PageData).toEqual(BUILT_IN);

@@ -1,12 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { KeyValueStore } from '../native/storage';
+import { memoryStore } from '../native/memoryStore';
 import { HV } from './HV';
 import { PAGE_LIST_TIMEOUT_MS, refreshPageList } from './pageListRefresh';
 
-function memoryStore(initial: string): KeyValueStore {
-  const values = new Map([['PageData', initial]]);
-  return { get: (k) => values.get(k) ?? null, set: (k, v) => void values.set(k, v), remove: (k) => void values.delete(k) };
-}
+const withCache = (cached: string) => memoryStore({ PageData: cached });
 
 function answerWith(body: (callback: string) => string) {
   return vi.fn(async (url: string) => {
@@ -31,7 +28,7 @@ describe('the page-list refresh', () => {
   it('asks for the account pages and stores the answer for the next start', async () => {
     const fetch = answerWith((cb) => `/**/${cb}({"items":[{"Name":"Fresh"}],"version":3});`);
     vi.stubGlobal('fetch', fetch);
-    const store = memoryStore(CACHED);
+    const store = withCache(CACHED);
     await refreshPageList(store);
     const url = new URL(fetch.mock.calls[0]?.[0] as string, 'http://app.test');
     expect(url.pathname).toBe(`/App/Pages/${HV.accountId}`);
@@ -47,7 +44,7 @@ describe('the page-list refresh', () => {
     ['a body that is not JSON', (cb: string) => `${cb}({items: []})`],
   ])('keeps the cache for %s', async (_case, body) => {
     vi.stubGlobal('fetch', answerWith(body));
-    const store = memoryStore(CACHED);
+    const store = withCache(CACHED);
     await refreshPageList(store);
     expect(store.get('PageData')).toBe(CACHED);
     expect(HV.accountInfo.PageData).toEqual({ pages: [{ Name: 'Built-in' }] });
@@ -58,7 +55,7 @@ describe('the page-list refresh', () => {
     vi.stubGlobal('fetch', vi.fn((_url: string, init: RequestInit) => new Promise((_resolve, reject) => {
       init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
     })));
-    const store = memoryStore(CACHED);
+    const store = withCache(CACHED);
     const done = refreshPageList(store);
     await vi.advanceTimersByTimeAsync(PAGE_LIST_TIMEOUT_MS);
     await done;
@@ -69,7 +66,7 @@ describe('the page-list refresh', () => {
     HV.isAndroid = false;
     const fetch = answerWith((cb) => `${cb}({})`);
     vi.stubGlobal('fetch', fetch);
-    await refreshPageList(memoryStore(CACHED));
+    await refreshPageList(withCache(CACHED));
     expect(new URL(fetch.mock.calls[0]?.[0] as string, 'http://app.test').searchParams.get('forandroid')).toBe('false');
   });
 });

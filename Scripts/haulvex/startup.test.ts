@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createLocalStore, type KeyValueStore } from '../native/storage';
+import { memoryStore } from '../native/memoryStore';
+import { createLocalStore } from '../native/storage';
 import { resetControllers, Viewport } from '../ui';
 import { HV } from './HV';
 import type { PageData } from './model/AccountInfo';
@@ -23,11 +24,6 @@ const { hideSplashScreen } = await import('../native/splash');
 
 const custom = (Name: string) => ({ HaulvexPageTypeName: 'Custom Page', Name, TabButtonTitle: `${Name} tab`, Icon: 'box', Content: `<p>${Name}</p>` });
 const builtIn = structuredClone(HV.accountInfo.PageData);
-
-function memoryStore(): KeyValueStore & { values: Map<string, string> } {
-  const values = new Map<string, string>();
-  return { values, get: (k) => values.get(k) ?? null, set: (k, v) => void values.set(k, v), remove: (k) => void values.delete(k) };
-}
 
 const tabTitles = () => Array.from(document.querySelectorAll('[role="tab"]'), (t) => t.textContent?.trim());
 const title = () => document.querySelector('h1')?.textContent;
