@@ -7,7 +7,7 @@ import type { PageData } from './model/AccountInfo';
 import { afterAppInitialized, onDeviceReady } from './startup';
 
 vi.mock('../native/systemAlert', () => ({ systemAlert: vi.fn(async () => undefined) }));
-vi.mock('../native/splash', () => ({ hasSplashScreen: () => true, hideSplashScreen: vi.fn(async () => undefined) }));
+vi.mock('../native/splash', () => ({ hideSplashScreen: vi.fn(async () => undefined) }));
 vi.mock('../native/systemInfo', () => ({
   getSystemInfo: vi.fn(async () => ({ name: 'ios', version: '17.2' })),
   isIos7OrLater: (info: { name: string }) => info.name === 'ios',
@@ -89,6 +89,14 @@ describe('tab assembly', () => {
     await assemble({ items: [] });
     expect(Viewport.down('mainpanel')).toBeNull();
     expect(document.body.textContent).toContain('This app has no pages yet.');
+  });
+
+  it('notes in the log a splash screen that would not hide', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.mocked(hideSplashScreen).mockRejectedValueOnce(new Error('no splash plugin'));
+    await assemble({ items: [custom('Only')] });
+    expect(tabTitles()).toEqual(['Only tab']);
+    expect(log).toHaveBeenCalledWith('Splash screen not hidden: no splash plugin');
   });
 
   it('keeps the tabs made before a page that cannot be shown, and leaves the splash', async () => {

@@ -1,6 +1,6 @@
 import build from '@build';
 import { whenDeviceReady } from '../native/deviceReady';
-import { hasSplashScreen, hideSplashScreen } from '../native/splash';
+import { hideSplashScreen } from '../native/splash';
 import { localStore, type KeyValueStore } from '../native/storage';
 import { systemAlert } from '../native/systemAlert';
 import { getSystemInfo, isIos7OrLater } from '../native/systemInfo';
@@ -17,6 +17,7 @@ import { MainPanel } from './view/MainPanel';
 import { TitleBar } from './view/TitleBar';
 
 const log = (line: string) => console.log(line);
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The start page's load handler: waits for the phone bridge. */
 export function onBodyLoad(): void {
@@ -28,7 +29,7 @@ export function onDeviceReady(store: KeyValueStore = localStore): void {
   try {
     loadCachedPageList(store, HV.accountInfo, log);
   } catch (error) {
-    void systemAlert(error instanceof Error ? error.message : String(error));
+    void systemAlert(messageOf(error));
     return;
   }
   setTimeout(launch, 0);
@@ -51,7 +52,7 @@ export function afterAppInitialized(): void {
     const first = specs[0];
     if (!first) {
       Viewport.add(new EmptyAppPanel({ itemId: 'emptyApp' }));
-      void hideSplash();
+      hideSplash();
       return;
     }
     const titleBar = new TitleBar({ title: String(first.pageTitle ?? '') });
@@ -60,9 +61,9 @@ export function afterAppInitialized(): void {
     for (const spec of specs) main.add(create(spec));
     main.announceInitialCard();
     void markIos7(titleBar);
-    void hideSplash();
+    hideSplash();
   } catch (error) {
-    console.log(`Tab assembly stopped: ${error instanceof Error ? error.message : String(error)}`);
+    log(`Tab assembly stopped: ${messageOf(error)}`);
   }
 }
 
@@ -70,8 +71,8 @@ async function markIos7(titleBar: TitleBar): Promise<void> {
   if (isIos7OrLater(await getSystemInfo())) titleBar.el.classList.add('iOS7');
 }
 
-async function hideSplash(): Promise<void> {
-  if (hasSplashScreen()) await hideSplashScreen();
+function hideSplash(): void {
+  hideSplashScreen().catch((error: unknown) => log(`Splash screen not hidden: ${messageOf(error)}`));
 }
 
 function setAppIcon(imageId: number): void {
