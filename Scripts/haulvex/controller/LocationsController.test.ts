@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Panel, resetControllers, setUpControllers, Viewport, type ModelRecord } from '../../ui';
 import { getJsonp, type JsonpResult } from '../../net/jsonp';
+import { isAndroidPhone } from '../../native/androidPhone';
 import { openExternal } from '../../native/openExternal';
 import { HV } from '../HV';
 import { LocationsPanel } from '../view/LocationsPanel';
@@ -10,6 +11,7 @@ import { AppController } from './AppController';
 import { LocationsController } from './LocationsController';
 
 vi.mock('../../net/jsonp', () => ({ getJsonp: vi.fn() }));
+vi.mock('../../native/androidPhone', () => ({ isAndroidPhone: vi.fn(() => false) }));
 vi.mock('../../native/openExternal', () => ({ openExternal: vi.fn(() => Promise.resolve()) }));
 
 const BUILT_IN = [
@@ -51,7 +53,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  HV.isAndroid = false;
   resetControllers();
   Viewport.reset();
 });
@@ -129,7 +130,7 @@ describe('the Locations screen', () => {
     ['the maps application', false, 'maps://www.openstreetmap.org/?q=Cargo%20Road%20Chicago+(Chicago)&z=13&iwloc=A'],
     ['Android\'s maps application', true, 'geo:0,0?q=Cargo%20Road%20Chicago'],
   ])('opens the office in %s from the map and from "View Map"', (_case, android, link) => {
-    HV.isAndroid = android;
+    vi.mocked(isAndroidPhone).mockReturnValue(android);
     vi.mocked(openExternal).mockClear();
     typeSearch('chi');
     tapRow('locationList', 0);

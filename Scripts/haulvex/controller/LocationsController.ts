@@ -1,5 +1,6 @@
 import { Controller, Viewport, toRecords, type Component, type Container, type Image, type ModelRecord, type SearchBar, type List, type Transition } from '../../ui';
 import { getJsonp } from '../../net/jsonp';
+import { isAndroidPhone } from '../../native/androidPhone';
 import { localStore } from '../../native/storage';
 import { openExternal } from '../../native/openExternal';
 import { HV, serverUrl } from '../HV';
@@ -128,7 +129,7 @@ export class LocationsController extends Controller {
     const location = from.up<LocationDetailsCard>('locationdetails')?.getLocation();
     if (!location) return;
     const prefix = String(HV.accountInfo.LocationNamePrefix ?? '');
-    open(HV.isAndroid ? geoLink(location, prefix) : mapsLink(location, prefix));
+    open(isAndroidPhone() ? geoLink(location, prefix) : mapsLink(location, prefix));
   }
 }
 

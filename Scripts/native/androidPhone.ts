@@ -1,0 +1,6 @@
+import { Capacitor } from '@capacitor/core';
+
+/** True inside the Android app, whose maps application opens "geo:" links but not "maps://". */
+export function isAndroidPhone(): boolean {
+  return Capacitor.getPlatform() === 'android';
+}
