@@ -25,7 +25,7 @@ const SERVICES =
 /** Tidewell Logistics, account 230: eight pages, so the last four sit behind the More tab. */
 const build: BuildDefinition = {
   accountId: 230,
-  remoteInspector: { agentUrl: '', channel: 'haulvex-tidewell' },
+  remoteDebugAgent: { agentUrl: '', channel: 'haulvex-tidewell' },
   accountInfo: {
     AccountId: 230,
     AccountName: 'Tidewell Logistics',

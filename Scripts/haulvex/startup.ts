@@ -10,7 +10,7 @@ import { HV } from './HV';
 import { loadCachedPageList, normaliseLegacyRoot } from './pageList';
 import { refreshPageList } from './pageListRefresh';
 import { GetPanelTypeFromPageType } from './pageTypes';
-import { loadRemoteInspector } from './remoteInspector';
+import { loadRemoteDebugAgent } from './remoteDebugAgent';
 import { tabSpecs } from './tabs';
 import { EmptyAppPanel } from './view/EmptyAppPanel';
 import { MainPanel } from './view/MainPanel';
@@ -58,7 +58,7 @@ export function afterAppInitialized(): void {
     const titleBar = new TitleBar({ title: String(first.pageTitle ?? '') });
     const main = new MainPanel({ items: [titleBar] });
     Viewport.add(main);
-    for (const spec of specs) main.add(create(spec));
+    for (const definition of specs) main.add(create(definition));
     main.announceInitialCard();
     void markIos7(titleBar);
     hideSplash();
@@ -85,6 +85,6 @@ function setAppIcon(imageId: number): void {
 /** The start page's globals, as a phone's web view expects them; then start-up begins. */
 export function start(): void {
   Object.assign(window, { HV, onBodyLoad, onDeviceReady, afterAppInitialized, GetPanelTypeFromPageType });
-  loadRemoteInspector(build.remoteInspector, __HV_RELEASE__);
+  loadRemoteDebugAgent(build.remoteDebugAgent, __HV_RELEASE__);
   onBodyLoad();
 }

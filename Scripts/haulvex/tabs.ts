@@ -9,7 +9,7 @@ export function tabCaption(page: PageEntry): unknown {
   return title === undefined || title === null || title === '' ? page.Name : title;
 }
 
-/** The screen spec of one page, as a tab or as a card of the More tab. */
+/** The screen definition of one page, as a tab or as a card of the More tab. */
 export function pageScreenSpec(page: PageEntry, panelType: (typeName: unknown) => string, accountId: number): ComponentSpec {
   return {
     kind: panelType(page.HaulvexPageTypeName),

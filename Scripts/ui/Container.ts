@@ -99,8 +99,8 @@ export class Container<C extends ContainerConfig = ContainerConfig> extends Comp
   protected onChildAdded(_item: Component, _index: number): void {}
   protected onChildRemoved(_item: Component, _index: number): void {}
 
-  private insertChild(index: number, spec: Component | ComponentSpec): Component {
-    const item = spec instanceof Component ? spec : create(spec);
+  private insertChild(index: number, given: Component | ComponentSpec): Component {
+    const item = given instanceof Component ? given : create(given);
     if (item.parent instanceof Container) item.parent.remove(item);
     const at = Math.max(0, Math.min(index, this.children.length));
     this.children.splice(at, 0, item);

@@ -10,7 +10,7 @@ class OtherShipmentCard extends Component {
 }
 
 describe('the kinds registry', () => {
-  it('creates a defined kind with the rest of the spec as its config', () => {
+  it('creates a defined kind with the rest of the definition as its config', () => {
     define(ShipmentCard);
     const card = create({ kind: 'testshipmentcard', itemId: 'card', title: 'Shipment' });
     expect(card).toBeInstanceOf(ShipmentCard);

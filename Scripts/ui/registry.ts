@@ -21,10 +21,10 @@ export function isDefined(kind: string): boolean {
   return kinds.has(kind);
 }
 
-/** Creates a component from a spec naming its kind. */
-export function create<T extends Component = Component>(spec: ComponentSpec): T {
-  const cls = kinds.get(spec.kind);
-  if (!cls) throw new Error(`Unknown widget kind "${spec.kind}"`);
-  const { kind: _kind, ...config } = spec;
+/** Creates a component from a definition naming its kind. */
+export function create<T extends Component = Component>(definition: ComponentSpec): T {
+  const cls = kinds.get(definition.kind);
+  if (!cls) throw new Error(`Unknown widget kind "${definition.kind}"`);
+  const { kind: _kind, ...config } = definition;
   return new cls(config) as T;
 }

@@ -40,7 +40,7 @@ export interface AccountRecord {
 }
 
 /** Remote inspection of a development build; never loaded in a release build. */
-export interface RemoteInspectorSetting {
+export interface RemoteDebugAgentSetting {
   /** Address of the inspection agent's script; HTTPS only. Empty: not loaded. */
   agentUrl: string;
   channel: string;
@@ -50,7 +50,7 @@ export interface RemoteInspectorSetting {
 export interface BuildDefinition {
   accountId: number;
   accountInfo: AccountRecord;
-  remoteInspector: RemoteInspectorSetting;
+  remoteDebugAgent: RemoteDebugAgentSetting;
 }
 
 export interface PlatformFlags {

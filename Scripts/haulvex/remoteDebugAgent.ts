@@ -1,10 +1,10 @@
-import type { RemoteInspectorSetting } from './model/AccountInfo';
+import type { RemoteDebugAgentSetting } from './model/AccountInfo';
 
 /**
  * The address of the remote-inspection agent to load, or null: only when the build names one,
  * only over HTTPS, never in a release build.
  */
-export function inspectorScriptUrl(setting: RemoteInspectorSetting, release: boolean): string | null {
+export function debugAgentScriptUrl(setting: RemoteDebugAgentSetting, release: boolean): string | null {
   if (release || !setting.agentUrl) return null;
   let url: URL;
   try {
@@ -17,8 +17,8 @@ export function inspectorScriptUrl(setting: RemoteInspectorSetting, release: boo
   return url.href;
 }
 
-export function loadRemoteInspector(setting: RemoteInspectorSetting, release: boolean, doc: Document = document): void {
-  const src = inspectorScriptUrl(setting, release);
+export function loadRemoteDebugAgent(setting: RemoteDebugAgentSetting, release: boolean, doc: Document = document): void {
+  const src = debugAgentScriptUrl(setting, release);
   if (!src) return;
   const script = doc.createElement('script');
   script.src = src;

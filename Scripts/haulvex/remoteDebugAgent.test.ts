@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { inspectorScriptUrl, loadRemoteInspector } from './remoteInspector';
+import { debugAgentScriptUrl, loadRemoteDebugAgent } from './remoteDebugAgent';
 
 describe('the remote-inspection agent', () => {
   it.each([
@@ -10,12 +10,12 @@ describe('the remote-inspection agent', () => {
     ['a script address of another scheme', 'javascript:alert(1)', false, null],
     ['text that is no address', 'not an address', false, null],
   ])('%s', (_case, agentUrl, release, expected) => {
-    expect(inspectorScriptUrl({ agentUrl, channel: 'haulvex-larkspur' }, release)).toBe(expected);
+    expect(debugAgentScriptUrl({ agentUrl, channel: 'haulvex-larkspur' }, release)).toBe(expected);
   });
 
   it('adds no script for the reference build', () => {
     const before = document.scripts.length;
-    loadRemoteInspector({ agentUrl: '', channel: 'haulvex-larkspur' }, false);
+    loadRemoteDebugAgent({ agentUrl: '', channel: 'haulvex-larkspur' }, false);
     expect(document.scripts.length).toBe(before);
   });
 });
