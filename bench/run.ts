@@ -75,16 +75,17 @@ async function shipmentList(browser: import('playwright-core').Browser, url: str
   line('5,000 shipments: filter applied', `${large.filtered.toFixed(0)} ms`, `360 shipments: ${small.filtered.toFixed(0)} ms`);
 }
 
-const REQUESTS: Array<[string, string, number]> = [
-  ['page list', '/App/Pages/129?forandroid=false&id=129&callback=cb', 3000],
-  ['tracking', '/App/Tracking/129?searchFor=LK100245&searchOn=&callback=cb', 3000],
-  // Every login checks an scrypt hash on purpose, so its rate is bounded by the hashing.
-  ['login (no shipments)', `/App/AuthLogin/129?username=newcustomer&password=${encodeURIComponent(demoPassword())}&callback=cb`, 200],
+const REQUESTS: Array<[string, string, number, number]> = [
+  ['page list', '/App/Pages/129?forandroid=false&id=129&callback=cb', 3000, 16],
+  ['tracking', '/App/Tracking/129?searchFor=LK100245&searchOn=&callback=cb', 3000, 16],
+  // Every login checks an scrypt hash on purpose, so its rate is bounded by the hashing; more than
+  // a few logins of one user at once count as a guessing burst and are refused, so stay below that.
+  ['login (no shipments)', `/App/AuthLogin/129?username=newcustomer&password=${encodeURIComponent(demoPassword())}&callback=cb`, 200, 4],
 ];
 
 /** Each platform request against a bare Fastify route answering the same bytes. */
 async function serverRates(url: string): Promise<void> {
-  for (const [name, path, count] of REQUESTS) {
+  for (const [name, path, count, concurrency] of REQUESTS) {
     const sample = await (await fetch(`${url}${path}`)).text();
     const bare = Fastify();
     bare.get('/bare', async (_request, reply) => reply.type('text/javascript').send(sample));
@@ -92,10 +93,10 @@ async function serverRates(url: string): Promise<void> {
     const address = bare.server.address();
     const bareUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/bare`;
     try {
-      await requestRate(bareUrl, Math.min(count, 500), 16);
-      await requestRate(`${url}${path}`, Math.min(count, 100), 16);
-      const baseline = await requestRate(bareUrl, count, 16);
-      const rate = await requestRate(`${url}${path}`, count, 16);
+      await requestRate(bareUrl, Math.min(count, 500), concurrency);
+      await requestRate(`${url}${path}`, Math.min(count, 100), concurrency);
+      const baseline = await requestRate(bareUrl, count, concurrency);
+      const rate = await requestRate(`${url}${path}`, count, concurrency);
       line(`${name} requests per second`, rate.toFixed(0), `bare Fastify route: ${baseline.toFixed(0)}`);
     } finally {
       await bare.close();
