@@ -9,7 +9,7 @@ describe('build settings', () => {
   it('defaults to the reference build on the web platform with the page origin as server', () => {
     const s = readBuildSettings({}, ROOT);
     expect(s.buildFile).toBe(resolve(ROOT, 'App/app.ts'));
-    expect(s.platformFile).toBe(resolve(ROOT, 'Scripts/platform.specific/web.ts'));
+    expect(s.platformFile).toBe(resolve(ROOT, 'Scripts/platform-flags/web.ts'));
     expect(s.serverRoot).toBe('');
     expect(s.release).toBe(false);
   });
@@ -17,7 +17,7 @@ describe('build settings', () => {
   it('chooses a further build and platform, and drops a trailing slash of the server root', () => {
     const s = readBuildSettings({ HV_BUILD: 'tidewell', HV_PLATFORM: 'android', HV_SERVER_ROOT: 'https://platform.example/' }, ROOT);
     expect(s.buildFile).toBe(resolve(ROOT, 'App/builds/tidewell.ts'));
-    expect(s.platformFile).toBe(resolve(ROOT, 'Scripts/platform.specific/android.ts'));
+    expect(s.platformFile).toBe(resolve(ROOT, 'Scripts/platform-flags/android.ts'));
     expect(s.serverRoot).toBe('https://platform.example');
   });
 

@@ -32,7 +32,7 @@ export function readBuildSettings(env: Env, root: string): BuildSettings {
   checkServerRoot(serverRoot, release);
   return {
     buildFile,
-    platformFile: resolve(root, 'Scripts/platform.specific', `${platform}.ts`),
+    platformFile: resolve(root, 'Scripts/platform-flags', `${platform}.ts`),
     serverRoot,
     release,
   };
