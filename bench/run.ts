@@ -78,9 +78,9 @@ async function shipmentList(browser: import('playwright-core').Browser, url: str
 const REQUESTS: Array<[string, string, number, number]> = [
   ['page list', '/App/Pages/129?forandroid=false&id=129&callback=cb', 3000, 16],
   ['tracking', '/App/Tracking/129?searchFor=LK100245&searchOn=&callback=cb', 3000, 16],
-  // Every login checks an scrypt hash on purpose, so its rate is bounded by the hashing; more than
-  // a few logins of one user at once count as a guessing burst and are refused, so stay below that.
-  ['login (no shipments)', `/App/AuthLogin/129?username=newcustomer&password=${encodeURIComponent(demoPassword())}&callback=cb`, 200, 4],
+  // Every login checks an scrypt hash on purpose, so its rate is bounded by the hashing; logins of
+  // one user beyond the few checked at once wait their turn.
+  ['login (no shipments)', `/App/AuthLogin/129?username=newcustomer&password=${encodeURIComponent(demoPassword())}&callback=cb`, 200, 16],
 ];
 
 /** Each platform request against a bare Fastify route answering the same bytes. */

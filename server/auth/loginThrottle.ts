@@ -1,14 +1,19 @@
+import { AttemptsInFlight } from './attemptsInFlight';
+
 /** How many failed attempts a key may make within the window before it is refused. */
 export interface ThrottleLimits {
   windowMs: number;
   maxFailuresPerUser: number;
   maxFailuresPerAddress: number;
+  /** Attempts of one user that may wait for their turn at once; more are turned away as busy. */
+  maxWaitingPerUser: number;
 }
 
 export const DEFAULT_THROTTLE_LIMITS: ThrottleLimits = {
   windowMs: 15 * 60 * 1000,
   maxFailuresPerUser: 5,
   maxFailuresPerAddress: 20,
+  maxWaitingPerUser: 100,
 };
 
 /** Keys are bounded per map so a flood of invented names cannot grow the server's memory without end. */
@@ -41,13 +46,25 @@ class FailureLog {
   }
 }
 
+/** What became of one login attempt. */
+export type ThrottledOutcome<T> =
+  | { kind: 'refused'; reason: 'locked' | 'busy' }
+  | { kind: 'failed' }
+  | { kind: 'succeeded'; value: T };
+
+type Verdict = 'locked' | 'admit' | 'wait';
+
 /**
  * Failed logins per account user and per client address, within a sliding window. While either
- * has reached its limit, attempts are refused before any password is checked.
+ * has reached its limit, attempts are refused before any password is checked. Only attempts that
+ * failed count: an attempt whose password is being checked holds a place instead, and attempts
+ * beyond the places left wait until one ends, so a burst gets no more checks than the limit allows
+ * while any number of right passwords sent at once all get in.
  */
 export class LoginThrottle {
   private readonly byUser: FailureLog;
   private readonly byAddress: FailureLog;
+  private readonly inFlight = new AttemptsInFlight();
 
   constructor(
     private readonly limits: ThrottleLimits = DEFAULT_THROTTLE_LIMITS,
@@ -57,45 +74,52 @@ export class LoginThrottle {
     this.byAddress = new FailureLog(limits.windowMs);
   }
 
-  /** Attempts whose password is being checked count as failures until they end, so a burst cannot slip past. */
-  private readonly pendingByUser = new Map<string, number>();
-  private readonly pendingByAddress = new Map<string, number>();
+  /** Runs `check` when the throttle lets the attempt through; `check` gives undefined for wrong credentials. */
+  async attempt<T>(userKey: string, address: string, check: () => Promise<T | undefined>): Promise<ThrottledOutcome<T>> {
+    const keys = { user: `user ${userKey}`, address: `address ${address}` };
+    const all = [keys.user, keys.address];
+    if (this.inFlight.watching(keys.user) >= this.limits.maxWaitingPerUser) return { kind: 'refused', reason: 'busy' };
 
-  isBlocked(userKey: string, address: string): boolean {
+    const watch = this.inFlight.watch(all);
+    try {
+      for (;;) {
+        watch.takeEnded();
+        const verdict = this.verdict(userKey, address, keys);
+        if (verdict === 'locked') return { kind: 'refused', reason: 'locked' };
+        if (verdict === 'admit') break;
+        await watch.wait();
+      }
+    } finally {
+      watch.close();
+    }
+
+    this.inFlight.start(all);
+    try {
+      const value = await check();
+      if (value === undefined) {
+        this.recordFailure(userKey, address);
+        return { kind: 'failed' };
+      }
+      this.byUser.clear(userKey);
+      return { kind: 'succeeded', value };
+    } finally {
+      this.inFlight.end(all);
+    }
+  }
+
+  private verdict(userKey: string, address: string, keys: { user: string; address: string }): Verdict {
     const now = this.now();
-    return (
-      this.byUser.count(userKey, now) + (this.pendingByUser.get(userKey) ?? 0) >= this.limits.maxFailuresPerUser ||
-      this.byAddress.count(address, now) + (this.pendingByAddress.get(address) ?? 0) >= this.limits.maxFailuresPerAddress
-    );
+    const userLeft = this.limits.maxFailuresPerUser - this.byUser.count(userKey, now);
+    const addressLeft = this.limits.maxFailuresPerAddress - this.byAddress.count(address, now);
+    if (userLeft <= 0 || addressLeft <= 0) return 'locked';
+    return this.inFlight.running(keys.user) < userLeft && this.inFlight.running(keys.address) < addressLeft ? 'admit' : 'wait';
   }
 
-  /** Marks an attempt whose outcome is not known yet; `endAttempt` must follow in every outcome. */
-  startAttempt(userKey: string, address: string): void {
-    adjust(this.pendingByUser, userKey, 1);
-    adjust(this.pendingByAddress, address, 1);
-  }
-
-  endAttempt(userKey: string, address: string): void {
-    adjust(this.pendingByUser, userKey, -1);
-    adjust(this.pendingByAddress, address, -1);
-  }
-
-  recordFailure(userKey: string, address: string): void {
+  private recordFailure(userKey: string, address: string): void {
     const now = this.now();
     this.byUser.add(userKey, now);
     this.byAddress.add(address, now);
   }
-
-  /** A successful login forgets the user's failures; the address keeps its count. */
-  recordSuccess(userKey: string): void {
-    this.byUser.clear(userKey);
-  }
-}
-
-function adjust(counts: Map<string, number>, key: string, by: number): void {
-  const value = (counts.get(key) ?? 0) + by;
-  if (value > 0) counts.set(key, value);
-  else counts.delete(key);
 }
 
 /** The throttle key of a user: account and user name, letter case ignored. */

@@ -126,6 +126,14 @@ describe('failed attempts', () => {
     expect((await logIn({ username: 'demo', password: DEMO_PASSWORD }, '10.0.3.99')).answer).toEqual(TOO_MANY_ATTEMPTS);
   });
 
+  it.each([
+    ['one address', () => '10.0.4.1'],
+    ['fifty addresses', (i: number) => `10.0.4.${i + 1}`],
+  ])('never refuse fifty right passwords of one user sent at once from %s', async (_case, addressOf) => {
+    const answers = await Promise.all(Array.from({ length: 50 }, (_, i) => logIn({ username: 'newcustomer', password: DEMO_PASSWORD }, addressOf(i))));
+    expect(answers.map(({ answer }) => answer)).toEqual(Array.from({ length: 50 }, () => ({ items: [] })));
+  });
+
   it('do not pile up for a user who logs in again and again', async () => {
     for (let i = 0; i < 25; i++) expect(itemsOf((await logIn({ username: 'newcustomer', password: DEMO_PASSWORD })).answer)).toEqual([]);
   });

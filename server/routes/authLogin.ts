@@ -9,6 +9,7 @@ import { parseAccountId } from './requestValues';
 /** One text for every wrong field, so an answer never tells which one was wrong. */
 export const LOGIN_FAILED = { message: 'Login failed. Please check your login details and try again.' } as const;
 export const TOO_MANY_ATTEMPTS = { error: 'Too many failed login attempts. Please wait a few minutes and try again.' } as const;
+export const LOGINS_BUSY = { error: 'Too many logins at once. Please try again in a moment.' } as const;
 
 export type AuthLoginOptions = { backOffice: BackOffice };
 
@@ -27,21 +28,12 @@ export const authLoginRoutes: FastifyPluginAsync<AuthLoginOptions> = async (app,
     if (username === undefined || password === undefined) return sendJsonp(reply, callback, MALFORMED_REQUEST);
     if (!backOffice.findAccount(accountId)) return sendJsonp(reply, callback, UNKNOWN_ACCOUNT);
 
-    const userKey = userThrottleKey(accountId, username);
-    if (throttle.isBlocked(userKey, request.ip)) return sendJsonp(reply, callback, TOO_MANY_ATTEMPTS);
     const credentials = { username, password, ...(companycode === undefined ? {} : { companyCode: companycode }) };
-    throttle.startAttempt(userKey, request.ip);
-    let companyId: number | undefined;
-    try {
-      companyId = await backOffice.authenticateCustomer(accountId, credentials);
-    } finally {
-      throttle.endAttempt(userKey, request.ip);
-    }
-    if (companyId === undefined) {
-      throttle.recordFailure(userKey, request.ip);
-      return sendJsonp(reply, callback, LOGIN_FAILED);
-    }
-    throttle.recordSuccess(userKey);
-    return sendJsonp(reply, callback, { items: backOffice.listCompanyShipments(accountId, companyId) });
+    const outcome = await throttle.attempt(userThrottleKey(accountId, username), request.ip, () =>
+      backOffice.authenticateCustomer(accountId, credentials),
+    );
+    if (outcome.kind === 'refused') return sendJsonp(reply, callback, outcome.reason === 'locked' ? TOO_MANY_ATTEMPTS : LOGINS_BUSY);
+    if (outcome.kind === 'failed') return sendJsonp(reply, callback, LOGIN_FAILED);
+    return sendJsonp(reply, callback, { items: backOffice.listCompanyShipments(accountId, outcome.value) });
   });
 };
