@@ -112,7 +112,7 @@ describe('a failure inside a route', () => {
         throw new Error('database is locked');
       },
       listPages: () => [],
-      findKeltrixShipments: () => [],
+      findShipments: () => [],
       authenticateCustomer: async () => undefined,
       listCompanyShipments: () => [],
       listOffices: () => [],

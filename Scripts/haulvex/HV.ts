@@ -1,5 +1,6 @@
 import build from '@build';
 import platform from '@platform';
+import type { QuickTrackDataOnly } from './controller/QuickTrackController';
 import type { AccountRecord } from './model/AccountInfo';
 
 /**
@@ -14,6 +15,8 @@ export interface Namespace {
   accountInfo: AccountRecord;
   useTransitions: boolean;
   isAndroid: boolean;
+  /** The tracking service's data-only lookup, published by the Quick Track controller. */
+  quickTrackDataOnly?: QuickTrackDataOnly;
   [published: string]: unknown;
 }
 

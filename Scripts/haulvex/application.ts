@@ -1,4 +1,5 @@
 import { registerModels, setUpControllers, define, type Controller } from '../ui';
+import { BACKEND_MODELS, BACKEND_SCREENS } from './backends/screens';
 import { AppController } from './controller/AppController';
 import { AuthLoginController } from './controller/AuthLoginController';
 import { ConversionController } from './controller/ConversionController';
@@ -6,7 +7,6 @@ import { DimWeightController } from './controller/DimWeightController';
 import { LocationsController } from './controller/LocationsController';
 import { QuickTrackController } from './controller/QuickTrackController';
 import { AppAccountInfo } from './model/AppAccountInfo';
-import { KeltrixQuickTrackItem } from './model/KeltrixQuickTrackItem';
 import { Location } from './model/Location';
 import { Page } from './model/Page';
 import { RecentSearch } from './model/RecentSearch';
@@ -17,8 +17,6 @@ import { ConversionPanel } from './view/ConversionPanel';
 import { CustomPagePanel } from './view/CustomPagePanel';
 import { DimWeightCalculatorPanel } from './view/DimWeightCalculatorPanel';
 import { EmptyAppPanel } from './view/EmptyAppPanel';
-import { KeltrixAuthLoginPanel } from './view/keltrix/KeltrixAuthLoginPanel';
-import { KeltrixQuickTrackPanel } from './view/keltrix/KeltrixQuickTrackPanel';
 import { LocationsPanel } from './view/LocationsPanel';
 import { MainPanel } from './view/MainPanel';
 import { MessagePanel } from './view/MessagePanel';
@@ -27,13 +25,13 @@ import { PagePanel } from './view/PagePanel';
 import { QuickTrackPanel } from './view/QuickTrackPanel';
 import { TitleBar } from './view/TitleBar';
 
-/** Record kinds of the application, in registration order. */
-export const MODELS = [AppAccountInfo, Page, KeltrixQuickTrackItem, RecentSearch, Location];
+/** Record kinds of the application, in registration order; the backends' come from their table. */
+export const MODELS = [AppAccountInfo, Page, ...BACKEND_MODELS, RecentSearch, Location];
 
-/** Screens of the application. */
+/** Screens of the application; the backends' come from their table. */
 export const SCREENS = [
   MainPanel, TitleBar, PagePanel, CustomPagePanel, ContactUsPanel, DimWeightCalculatorPanel, ConversionPanel, MorePanel,
-  QuickTrackPanel, KeltrixQuickTrackPanel, MessagePanel, AuthLoginPanel, KeltrixAuthLoginPanel, LocationsPanel, EmptyAppPanel,
+  QuickTrackPanel, MessagePanel, AuthLoginPanel, ...BACKEND_SCREENS, LocationsPanel, EmptyAppPanel,
 ];
 
 /** Controllers in set-up order: each attaches to screen kinds before any screen is made. */

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { define, isDefined } from '../ui';
+import { SCREENS } from './application';
 import { backendScreens, panelTypeFromPageType } from './pageTypes';
 
 describe('page type to screen kind', () => {
@@ -22,10 +24,10 @@ describe('page type to screen kind', () => {
 
   it.each([
     [1, 'keltrixquicktrackpanel', 'keltrixauthloginpanel'],
-    [2, 'omnivaneediquicktrackpanel', 'omnivaneediauthloginpanel'],
-    [3, 'quorlquicktrackpanel', 'keltrixauthloginpanel'],
-    [4, 'mirrolairquicktrackpanel', 'mirrolairauthloginpanel'],
-    [5, 'velquinquicktrackpanel', 'velquinauthloginpanel'],
+    [2, 'keltrixquicktrackpanel', 'keltrixauthloginpanel'],
+    [3, 'keltrixquicktrackpanel', 'keltrixauthloginpanel'],
+    [4, 'keltrixquicktrackpanel', 'keltrixauthloginpanel'],
+    [5, 'keltrixquicktrackpanel', 'keltrixauthloginpanel'],
     [0, 'keltrixquicktrackpanel', 'keltrixauthloginpanel'],
     [6, 'keltrixquicktrackpanel', 'keltrixauthloginpanel'],
     ['2', 'keltrixquicktrackpanel', 'keltrixauthloginpanel'],
@@ -36,5 +38,12 @@ describe('page type to screen kind', () => {
     expect(panelTypeFromPageType('Quick Track', vendor)).toBe(quickTrack);
     expect(panelTypeFromPageType('My Shipments', vendor)).toBe(myShipments);
     expect(panelTypeFromPageType('Auth Login', vendor)).toBe(myShipments);
+  });
+
+  it.each([0, 1, 2, 3, 4, 5, 6, '2'])('gives vendor method %j only screens the application registers', (vendor) => {
+    define(...SCREENS);
+    const pageTypes = ['Quick Track', 'My Shipments', 'Auth Login', 'Contact Us', 'Dim Weight Calculator', 'Unit Conversion', 'Locations', 'Custom Page'];
+    const missing = pageTypes.map((type) => panelTypeFromPageType(type, vendor)).filter((kind) => !isDefined(kind));
+    expect(missing).toEqual([]);
   });
 });

@@ -1,13 +1,6 @@
+import { backendOf } from './backends';
+import { myShipmentsKind, quickTrackKind } from './backends/contract';
 import { HV } from './HV';
-
-/** Backend screens by vendor method; any other value gets the first kind's screens. */
-const BACKEND_SCREENS: Record<number, { quickTrack: string; myShipments: string }> = {
-  1: { quickTrack: 'keltrixquicktrackpanel', myShipments: 'keltrixauthloginpanel' },
-  2: { quickTrack: 'omnivaneediquicktrackpanel', myShipments: 'omnivaneediauthloginpanel' },
-  3: { quickTrack: 'quorlquicktrackpanel', myShipments: 'keltrixauthloginpanel' },
-  4: { quickTrack: 'mirrolairquicktrackpanel', myShipments: 'mirrolairauthloginpanel' },
-  5: { quickTrack: 'velquinquicktrackpanel', myShipments: 'velquinauthloginpanel' },
-};
 
 const CONTENT_SCREENS: Record<string, string> = {
   'Contact Us': 'contactuspanel',
@@ -18,8 +11,8 @@ const CONTENT_SCREENS: Record<string, string> = {
 
 /** The backend screens of a vendor method, compared as a whole number (the text "2" is not 2). */
 export function backendScreens(vendorMethod: unknown): { quickTrack: string; myShipments: string } {
-  const found = typeof vendorMethod === 'number' ? BACKEND_SCREENS[vendorMethod] : undefined;
-  return found ?? (BACKEND_SCREENS[1] as { quickTrack: string; myShipments: string });
+  const backend = backendOf(vendorMethod);
+  return { quickTrack: quickTrackKind(backend.quickTrack.layout), myShipments: myShipmentsKind(backend.myShipments.layout) };
 }
 
 /** The screen kind of a page type name, compared exactly; unknown names get the custom page. */

@@ -116,11 +116,6 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
     this.draw();
   }
 
-  setItemTpl(tpl: Template<Entry>): void {
-    this.config.itemTpl = tpl;
-    if (this.entries.length) this.refresh();
-  }
-
   getEmptyText(): string {
     return this.config.emptyText ?? '';
   }
@@ -128,10 +123,6 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
   setEmptyText(text: string): void {
     this.config.emptyText = text;
     if (!this.shown.length) this.refresh();
-  }
-
-  addListCls(cls: string): void {
-    this.el.classList.add(...cls.split(/\s+/).filter(Boolean));
   }
 
   getSelection(): ListEntry | undefined {

@@ -1,7 +1,7 @@
 import type { OfficeRecord } from './officeRecords';
 import type { AccountRecord, PageRecord } from './records';
 import type { CustomerCredentials } from './customerLogin';
-import type { KeltrixSearchField, ShipmentEntry } from './shipmentSearch';
+import type { ShipmentEntry } from './shipmentSearch';
 
 /**
  * What the server asks of the firm's back-office system. Accounts and their page lists live here
@@ -11,8 +11,8 @@ export interface BackOffice {
   findAccount(accountId: number): AccountRecord | undefined;
   /** The account's pages in stored order; empty for an unknown account. */
   listPages(accountId: number): PageRecord[];
-  /** The account's shipments whose number of the given kind matches, ignoring case; empty when none. */
-  findKeltrixShipments(accountId: number, field: KeltrixSearchField, searchFor: string): ShipmentEntry[];
+  /** The account's shipments with a number in one of the given fields that matches, ignoring case; empty when none. */
+  findShipments(accountId: number, numberFields: readonly string[], searchFor: string): ShipmentEntry[];
   /** The account's offices in stored order; empty for an unknown account. */
   listOffices(accountId: number): OfficeRecord[];
   /** One office of the account; undefined when the account has no office of that number. */

@@ -3,7 +3,7 @@ import type { BackOffice } from './BackOffice';
 import { SqliteCustomerLogin, type CustomerCredentials } from './customerLogin';
 import type { OfficeRecord } from './officeRecords';
 import type { AccountRecord, PageRecord } from './records';
-import { SqliteShipmentSearch, type KeltrixSearchField, type ShipmentEntry } from './shipmentSearch';
+import { SqliteShipmentSearch, type ShipmentEntry } from './shipmentSearch';
 import { SqliteOffices } from './SqliteOffices';
 
 type PageRow = Omit<PageRecord, 'Visible'> & { Visible: number };
@@ -41,8 +41,8 @@ export class SqliteBackOffice implements BackOffice {
     return this.pagesOfAccount.all(accountId).map((row) => ({ ...row, Visible: row.Visible === 1 }));
   }
 
-  findKeltrixShipments(accountId: number, field: KeltrixSearchField, searchFor: string): ShipmentEntry[] {
-    return this.shipmentSearch.find(accountId, field, searchFor);
+  findShipments(accountId: number, numberFields: readonly string[], searchFor: string): ShipmentEntry[] {
+    return this.shipmentSearch.find(accountId, numberFields, searchFor);
   }
 
   listOffices(accountId: number): OfficeRecord[] {

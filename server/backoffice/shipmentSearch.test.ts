@@ -2,7 +2,7 @@
 import type Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openDatabase } from '../db/openDatabase';
-import { KELTRIX_ENTRY_KEYS } from '../db/seed/keltrixShipments';
+import { KELTRIX_KEYS } from '../../records/keltrix';
 import { insertShipments } from '../db/shipmentsModule';
 import { SqliteBackOffice } from './SqliteBackOffice';
 
@@ -20,39 +20,44 @@ afterEach(() => {
 
 const numbersOf = (entries: Array<Record<string, unknown>>): unknown[] => entries.map((entry) => entry.HWBNumber);
 
-describe('finding Keltrix shipments', () => {
+describe('finding shipments by number', () => {
   it.each([
-    ['HwbNumber', 'LK100245', ['LK100245']],
-    ['HwbNumber', 'lk100245', ['LK100245']],
-    ['HwbNumber', '  LK100245 ', ['LK100245']],
-    ['ShipperReference', 'sr-88017', ['LK100245']],
-    ['ConsigneeReference', 'CR-2040', ['LK100311', 'LK100312']],
-    ['PurchaseOrder', 'PO-55120', ['LK100311', 'LK100312', 'LK100313']],
-    ['PurchaseOrder', 'LK100245', []],
-    ['HwbNumber', 'LK1002', []],
-    ['HwbNumber', '   ', []],
-    ['HwbNumber', "x' OR '1'='1", []],
-  ] as const)('by %s %j finds %j', (field, number, found) => {
-    expect(numbersOf(backOffice.findKeltrixShipments(129, field, number))).toEqual(found);
+    [['HWBNumber'], 'LK100245', ['LK100245']],
+    [['HWBNumber'], 'lk100245', ['LK100245']],
+    [['HWBNumber'], '  LK100245 ', ['LK100245']],
+    [['ShipperReference'], 'sr-88017', ['LK100245']],
+    [['ConsigneeReference'], 'CR-2040', ['LK100311', 'LK100312']],
+    [['PurchaseOrder'], 'PO-55120', ['LK100311', 'LK100312', 'LK100313']],
+    [['PurchaseOrder'], 'LK100245', []],
+    [['HWBNumber', 'PurchaseOrder'], 'PO-55120', ['LK100311', 'LK100312', 'LK100313']],
+    [[], 'LK100245', []],
+    [['HWBNumber'], 'LK1002', []],
+    [['HWBNumber'], '   ', []],
+    [['HWBNumber'], "x' OR '1'='1", []],
+    [["HWBNumber') OR 1=1 --"], 'LK100245', []],
+  ])('in %j, %j finds %j', (fields, number, found) => {
+    expect(numbersOf(backOffice.findShipments(129, fields, number))).toEqual(found);
   });
 
   it("finds only the account's own shipments", () => {
-    expect(backOffice.findKeltrixShipments(230, 'HwbNumber', 'LK100245')).toEqual([]);
-    expect(numbersOf(backOffice.findKeltrixShipments(230, 'HwbNumber', 'TW20001'))).toEqual(['TW20001']);
+    expect(backOffice.findShipments(230, ['HWBNumber'], 'LK100245')).toEqual([]);
+    expect(numbersOf(backOffice.findShipments(230, ['HWBNumber'], 'TW20001'))).toEqual(['TW20001']);
   });
 
   it('answers the stored entry with every Keltrix key in order', () => {
-    const [entry] = backOffice.findKeltrixShipments(129, 'HwbNumber', 'LK100400');
-    expect(Object.keys(entry ?? {})).toEqual([...KELTRIX_ENTRY_KEYS]);
+    const [entry] = backOffice.findShipments(129, ['HWBNumber'], 'LK100400');
+    expect(Object.keys(entry ?? {})).toEqual([...KELTRIX_KEYS]);
     expect(entry).toMatchObject({ Pieces: 1250, Weight: 18234.75, MeasurementUnit: 'kg', PODName: null });
   });
 
-  it('answers in stored order, whatever the letter case of the stored number', () => {
+  it('answers in stored order, each shipment once, whatever the letter case of the stored number', () => {
     insertShipments(db, [
-      { accountId: 340, companyId: null, hwbNumber: 'qm-1', shipperRef: null, consigneeRef: null, poNumber: 'P1', entry: { HWBNumber: 'qm-1' } },
-      { accountId: 340, companyId: 7, hwbNumber: 'QM-2', shipperRef: null, consigneeRef: null, poNumber: 'p1', entry: { HWBNumber: 'QM-2' } },
+      { accountId: 340, companyId: null, numbers: { HWBNumber: 'qm-1', PurchaseOrder: 'P1' }, entry: { HWBNumber: 'qm-1' } },
+      { accountId: 340, companyId: 7, numbers: { HWBNumber: 'P1', PurchaseOrder: 'p1' }, entry: { HWBNumber: 'P1' } },
+      { accountId: 340, companyId: 7, numbers: { HWBNumber: '', PurchaseOrder: null }, entry: { HWBNumber: '' } },
     ]);
-    expect(numbersOf(backOffice.findKeltrixShipments(340, 'PurchaseOrder', 'P1'))).toEqual(['qm-1', 'QM-2']);
-    expect(numbersOf(backOffice.findKeltrixShipments(340, 'HwbNumber', 'QM-1'))).toEqual(['qm-1']);
+    expect(numbersOf(backOffice.findShipments(340, ['PurchaseOrder'], 'P1'))).toEqual(['qm-1', 'P1']);
+    expect(numbersOf(backOffice.findShipments(340, ['HWBNumber', 'PurchaseOrder'], 'p1'))).toEqual(['qm-1', 'P1']);
+    expect(numbersOf(backOffice.findShipments(340, ['HWBNumber'], 'QM-1'))).toEqual(['qm-1']);
   });
 });

@@ -1,45 +1,29 @@
 import type Database from 'better-sqlite3';
 
-/** The numbers a customer may track a Keltrix shipment by; the values are those the app sends as "searchOn". */
-export const KELTRIX_SEARCH_FIELDS = ['HwbNumber', 'ShipperReference', 'ConsigneeReference', 'PurchaseOrder'] as const;
-export type KeltrixSearchField = (typeof KELTRIX_SEARCH_FIELDS)[number];
-
-/** A shipment as the app receives it: the stored entry, with the backend's record keys. */
+/** A shipment as the app receives it: the stored entry, in the layout of its back office. */
 export type ShipmentEntry = Record<string, unknown>;
-
-// Column names come from this fixed table only, never from the request.
-const COLUMN_OF: Record<KeltrixSearchField, string> = {
-  HwbNumber: 'hwb_number',
-  ShipperReference: 'shipper_ref',
-  ConsigneeReference: 'consignee_ref',
-  PurchaseOrder: 'po_number',
-};
-
-export function isKeltrixSearchField(value: string): value is KeltrixSearchField {
-  return (KELTRIX_SEARCH_FIELDS as readonly string[]).includes(value);
-}
 
 /**
  * Finds an account's shipments by one of their numbers, in stored order. Numbers match ignoring
  * letter case and blanks around them, as a customer typing on a phone expects.
  */
 export class SqliteShipmentSearch {
-  private readonly byField: Record<KeltrixSearchField, Database.Statement<[number, string], { entry_json: string }>>;
+  private readonly byNumber: Database.Statement<[number, string, string], { entry_json: string }>;
 
   constructor(db: Database.Database) {
-    const statement = (column: string): Database.Statement<[number, string], { entry_json: string }> =>
-      db.prepare(`SELECT entry_json FROM shipments WHERE account_id = ? AND lower(${column}) = lower(?) ORDER BY id`);
-    this.byField = {
-      HwbNumber: statement(COLUMN_OF.HwbNumber),
-      ShipperReference: statement(COLUMN_OF.ShipperReference),
-      ConsigneeReference: statement(COLUMN_OF.ConsigneeReference),
-      PurchaseOrder: statement(COLUMN_OF.PurchaseOrder),
-    };
+    // The fields arrive as one JSON list, so the statement text never depends on the request.
+    this.byNumber = db.prepare(`
+      SELECT entry_json FROM shipments
+      WHERE id IN (
+        SELECT shipment_id FROM shipment_numbers
+        WHERE account_id = ? AND field IN (SELECT value FROM json_each(?)) AND lower(number) = lower(?))
+      ORDER BY id`);
   }
 
-  find(accountId: number, field: KeltrixSearchField, searchFor: string): ShipmentEntry[] {
+  /** The shipments one of whose numbers of the given fields is `searchFor`. */
+  find(accountId: number, fields: readonly string[], searchFor: string): ShipmentEntry[] {
     const number = searchFor.trim();
-    if (number === '') return [];
-    return this.byField[field].all(accountId, number).map((row) => JSON.parse(row.entry_json) as ShipmentEntry);
+    if (number === '' || fields.length === 0) return [];
+    return this.byNumber.all(accountId, JSON.stringify(fields), number).map((row) => JSON.parse(row.entry_json) as ShipmentEntry);
   }
 }

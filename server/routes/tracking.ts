@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { BackOffice } from '../backoffice/BackOffice';
-import { isKeltrixSearchField, type KeltrixSearchField } from '../backoffice/shipmentSearch';
+import { searchFieldsOf } from '../backoffice/layouts';
 import { sendJsonp } from '../jsonp';
 import { MALFORMED_REQUEST, type AppQuery } from './appQuery';
 import { BAD_ACCOUNT_NUMBER, UNKNOWN_ACCOUNT } from './pages';
@@ -11,12 +11,6 @@ export const MAX_TRACKING_NUMBER_LENGTH = 64;
 
 export const TRACKING_NUMBER_TOO_LONG = { error: 'The tracking number is too long.' } as const;
 export const UNKNOWN_SEARCH_TYPE = { error: 'The search type is not valid.' } as const;
-
-/** The kind of number searched for; house waybill number when the app sends none. */
-function searchFieldOf(searchOn: string | undefined): KeltrixSearchField | null {
-  if (searchOn === undefined || searchOn === '') return 'HwbNumber';
-  return isKeltrixSearchField(searchOn) ? searchOn : null;
-}
 
 /**
  * Shipments by number: `/App/Tracking/<accountId>?searchFor=&searchOn=&callback=`. Answers the
@@ -29,10 +23,11 @@ export const trackingRoutes: FastifyPluginAsync<{ backOffice: BackOffice }> = as
     if (accountId === null) return sendJsonp(reply, callback, BAD_ACCOUNT_NUMBER);
     if (searchFor === undefined) return sendJsonp(reply, callback, MALFORMED_REQUEST);
     if (searchFor.length > MAX_TRACKING_NUMBER_LENGTH) return sendJsonp(reply, callback, TRACKING_NUMBER_TOO_LONG);
-    const field = searchFieldOf(searchOn);
-    if (field === null) return sendJsonp(reply, callback, UNKNOWN_SEARCH_TYPE);
-    if (!backOffice.findAccount(accountId)) return sendJsonp(reply, callback, UNKNOWN_ACCOUNT);
-    // Every vendor method searches the Keltrix way until its backend brings a search of its own.
-    return sendJsonp(reply, callback, { items: backOffice.findKeltrixShipments(accountId, field, searchFor) });
+    const account = backOffice.findAccount(accountId);
+    if (!account) return sendJsonp(reply, callback, UNKNOWN_ACCOUNT);
+    // Which numbers a kind of number names depends on the layout of the account's back office.
+    const fields = searchFieldsOf(account.SoftwareVendorMethodId, searchOn);
+    if (fields === null) return sendJsonp(reply, callback, UNKNOWN_SEARCH_TYPE);
+    return sendJsonp(reply, callback, { items: backOffice.findShipments(accountId, fields, searchFor) });
   });
 };

@@ -3,9 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Panel, resetControllers, SelectField, setUpControllers, Viewport, type Component, type TextField } from '../../ui';
 import { getJsonp, type JsonpResult } from '../../net/jsonp';
 import { confirm } from '../../native/confirm';
+import { keltrixMyShipments } from '../backends/keltrix/keltrix';
+import { myShipmentsScreen } from '../backends/screens';
 import { HV, serverUrl } from '../HV';
 import { AuthLoginPanel, type AuthLoginConfig, type DetailsHandler } from '../view/AuthLoginPanel';
-import { KeltrixAuthLoginPanel } from '../view/keltrix/KeltrixAuthLoginPanel';
 import { MainPanel } from '../view/MainPanel';
 import { MessagePanel } from '../view/MessagePanel';
 import { TitleBar } from '../view/TitleBar';
@@ -20,6 +21,7 @@ vi.mock('../../native/confirm', () => ({ confirm: vi.fn() }));
 const request = vi.mocked(getJsonp);
 const askConfirm = vi.mocked(confirm);
 const MINUTES_15 = 15 * 60 * 1000;
+const KeltrixAuthLoginPanel = myShipmentsScreen(keltrixMyShipments);
 const NO_SHIPMENTS = 'Unable to locate any shipments within the last 60 days for this account.';
 
 const answer = (body: Record<string, unknown>): JsonpResult => ({ ok: true, answer: body });
@@ -319,17 +321,13 @@ describe('filtering', () => {
 });
 
 describe('details', () => {
-  it.each([
-    ['its ShipmentNumber', { ShipmentNumber: 'S-77', HWBNumber: 'H-1' }, 'S-77'],
-    ['its HWBNumber without a ShipmentNumber', { ShipmentNumber: '', HWBNumber: 'H-1' }, 'H-1'],
-    ['an empty number with neither', {}, ''],
-  ])('go through the screen’s lookup, by %s, and show what it finds', async (_case, entry, number) => {
+  it('go through the screen’s lookup, by the number the screen reads from the row, and show what it finds', async () => {
     const lookedUp = shipment('FOUND');
     const handler = vi.fn<DetailsHandler>((_n, _s, _screen, done) => done(screen, { data: lookedUp, raw: lookedUp } as never));
-    mount({ detailsHandler: handler });
-    await logIn(answer({ items: [entry] }));
+    mount({ detailsHandler: handler, lookupNumber: (entry) => `by ${String(entry.Undeclared)}` });
+    await logIn(answer({ items: [shipment('LC1', { Undeclared: 'N-7' })] }));
     (screen.shipmentList().el.querySelector('[data-row="0"]') as HTMLElement).click();
-    expect(handler).toHaveBeenCalledWith(number, undefined, screen, expect.any(Function));
+    expect(handler).toHaveBeenCalledWith('by N-7', undefined, screen, expect.any(Function));
     expect(screen.details().getEntry()).toBe(lookedUp);
     expect(activeCard()).toBe('shipmentDetails');
   });

@@ -7,7 +7,6 @@ import { confirm } from '../../native/confirm';
 import { HV, serverUrl } from '../HV';
 import { Utility } from '../Utility';
 import { DETAILS_CARD, LIST_CARD, type AuthLoginPanel } from '../view/AuthLoginPanel';
-import { displayText, presentText } from '../view/templateText';
 import { MorePanel } from '../view/MorePanel';
 import { ShipmentListExpiry } from './expiry';
 import { assembleLoginFields, isBlank, loginQuery, LOGIN_LABEL_WIDTH, type LoginFieldDefinition } from './loginFields';
@@ -97,13 +96,8 @@ export class AuthLoginController extends Controller {
     showMessage(screen, message);
   }
 
-  /** Installs the backend's templates and list style, then the login fields the account uses. */
+  /** Puts in the login fields the account uses: the company code only where it asks for one. */
   private setUpScreen(screen: AuthLoginPanel): void {
-    const list = screen.shipmentList();
-    if (screen.config.itemTpl) list.setItemTpl(screen.config.itemTpl);
-    if (screen.config.listCls) list.addListCls(screen.config.listCls);
-    if (screen.config.detailsTpl) screen.details().setTpl(screen.config.detailsTpl);
-
     const fields = assembleLoginFields(screen.config.loginFields ?? [], HV.accountInfo.AuthLoginUseCompanyCode);
     screen.config.loginFields = fields;
     const form = screen.loginForm();
@@ -253,7 +247,7 @@ export class AuthLoginController extends Controller {
       show(record);
       return;
     }
-    handler(shipmentNumber(record), undefined, screen, (_screen, found) => show(found));
+    handler(screen.config.lookupNumber?.(record.raw) ?? '', undefined, screen, (_screen, found) => show(found));
   }
 
   private withForm(button: Button, run: (form: FormPanel) => void): void {
@@ -275,11 +269,6 @@ function makeLoginField(definition: LoginFieldDefinition): TextField {
 
 function selectedIndex(form: FormPanel, name: string): number {
   return form.down<SelectField>(`#authLoginFilter_${name}`)?.control().selectedIndex ?? 0;
-}
-
-/** The number a details lookup goes by: the shipment number, or the house waybill number without one. */
-function shipmentNumber(record: ModelRecord): string {
-  return presentText(record.raw.ShipmentNumber) ?? displayText(record.raw.HWBNumber);
 }
 
 /** The screen is in front: the active tab, or the page the More tab shows while it is the active tab. */

@@ -3,9 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Panel, registerModels, resetControllers, setUpControllers, Viewport, type ModelRecord } from '../../ui';
 import { getJsonp, type JsonpResult } from '../../net/jsonp';
 import { HV } from '../HV';
-import { KeltrixQuickTrackItem } from '../model/KeltrixQuickTrackItem';
+import { keltrixQuickTrack } from '../backends/keltrix/keltrix';
+import { KELTRIX_LAYOUT } from '../backends/keltrix/keltrixLayout';
+import { quickTrackScreen } from '../backends/screens';
 import { RecentSearchStore } from '../store/RecentSearchStore';
-import { KeltrixQuickTrackPanel } from '../view/keltrix/KeltrixQuickTrackPanel';
 import { MessagePanel } from '../view/MessagePanel';
 import { QuickTrackPanel } from '../view/QuickTrackPanel';
 import { QuickTrackController, TRACKING_NUMBER_REQUIRED, TRACKING_TIMEOUT_MS, type QuickTrackDataOnly } from './QuickTrackController';
@@ -19,7 +20,9 @@ const shipment = (HWBNumber: string, extra: Record<string, unknown> = {}) => ({ 
 
 let store: RecentSearchStore;
 let controller: QuickTrackController;
-let panel: KeltrixQuickTrackPanel;
+const KeltrixQuickTrackPanel = quickTrackScreen(keltrixQuickTrack);
+const KeltrixQuickTrackItem = KELTRIX_LAYOUT.record;
+let panel: QuickTrackPanel;
 
 /** Answers the next request with `result` once the test lets it go. */
 function nextAnswer(result: JsonpResult): () => void {

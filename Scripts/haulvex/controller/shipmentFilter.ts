@@ -1,10 +1,10 @@
 import type { ListEntry } from '../../ui';
 
-/** One filterable property of a backend's shipments, as its screen lists it. */
-export interface FilterOption {
+/** One filterable property of a backend's shipments, as its screen lists it; `field` is a declared record key. */
+export interface FilterOption<Field extends string = string> {
   name: string;
   label: string;
-  field: string;
+  field: Field;
 }
 
 /** A choice of a filter's select field; the All entry's value is null. */

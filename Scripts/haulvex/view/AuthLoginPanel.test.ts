@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AuthLoginPanel } from './AuthLoginPanel';
-import { KeltrixAuthLoginPanel } from './keltrix/KeltrixAuthLoginPanel';
+import { keltrixMyShipments } from '../backends/keltrix/keltrix';
+import { myShipmentsScreen } from '../backends/screens';
 
 describe('AuthLoginPanel', () => {
   it('has four cards in order, the login card in front, and its own settings', () => {
@@ -26,7 +27,7 @@ describe('AuthLoginPanel', () => {
   });
 
   it('is the base of the Keltrix screen, which fills in its record kind, templates and six filter options', () => {
-    const screen = new KeltrixAuthLoginPanel({ pageTitle: 'My Shipments' });
+    const screen = new (myShipmentsScreen(keltrixMyShipments))({ pageTitle: 'My Shipments' });
     expect(screen.is('authloginpanel')).toBe(true);
     expect(screen.config.model?.name).toBe('KeltrixQuickTrackItem');
     expect(screen.config.filterOptions?.map((o) => o.field)).toEqual(['HWBDate', 'DueDate', 'ShipperName', 'ConsigneeName', 'ServiceType', 'Status']);

@@ -27,6 +27,8 @@ export interface AuthLoginConfig extends CardStackConfig, Omit<PageConfig, keyof
   detailsTpl?: Template<Entry>;
   listCls?: string;
   detailsHandler?: DetailsHandler;
+  /** The number a tapped row is looked up by, read from its answer entry; with a `detailsHandler` only. */
+  lookupNumber?: (entry: Entry) => string;
   /** Carried by every My Shipments screen; the list shows its own empty text instead. */
   emptyText?: string;
 }
@@ -38,8 +40,8 @@ export const NO_SHIPMENTS_TEXT = 'Unable to locate any shipments within the last
 
 /**
  * The My Shipments screen: login (card 0), the shipment list (1), the filter (2) and one
- * shipment's details (3). Backends fill in the record kind, templates and filter options; the
- * controller installs them and the login fields when the screen is made.
+ * shipment's details (3). Backends fill in the record kind, templates and filter options, which
+ * the screen installs; the controller adds the login fields the account uses when it is made.
  */
 export class AuthLoginPanel extends CardStack<AuthLoginConfig> {
   static override kind = 'authloginpanel';
@@ -74,7 +76,14 @@ export class AuthLoginPanel extends CardStack<AuthLoginConfig> {
         new FormPanel({ itemId: 'login', cls: 'hv-login-form', items: [new Button({ text: 'Login', ui: 'confirm', action: 'login' })] }),
       ],
     }));
-    this.add(new List({ itemId: 'authloginResults', pageTitle: 'Shipments', disclosure: true, emptyText: NO_SHIPMENTS_TEXT }));
+    this.add(new List({
+      itemId: 'authloginResults',
+      pageTitle: 'Shipments',
+      disclosure: true,
+      emptyText: NO_SHIPMENTS_TEXT,
+      itemTpl: this.config.itemTpl,
+      listCls: this.config.listCls,
+    }));
     this.add(new FormPanel({
       itemId: 'authloginFilter',
       pageTitle: 'Filter Results',
@@ -89,7 +98,7 @@ export class AuthLoginPanel extends CardStack<AuthLoginConfig> {
         }),
       ],
     }));
-    this.add(new ResultsCard({ itemId: 'shipmentDetails', pageTitle: 'Details' }));
+    this.add(new ResultsCard({ itemId: 'shipmentDetails', pageTitle: 'Details', tpl: this.config.detailsTpl }));
   }
 
   loginForm(): FormPanel {

@@ -11,9 +11,9 @@ import { SectionBar } from './SectionBar';
 import './QuickTrackPanel.css';
 
 /** A kind of number to search by: the choice shown, the value sent as "searchOn", its short name. */
-export interface SearchOption {
+export interface SearchOption<Value extends string = string> {
   text: string;
-  value: string;
+  value: Value;
   shortLabel?: string;
 }
 

@@ -31,12 +31,6 @@ export class ResultsCard extends Component<ResultsCardConfig> {
     this.draw();
   }
 
-  setTpl(tpl: Template<Entry>): void {
-    this.config.tpl = tpl;
-    this.ensureBuilt();
-    this.draw();
-  }
-
   private draw(): void {
     const tpl = this.config.tpl;
     this.renderTemplate(tpl && this.entry ? tpl(this.entry as Entry) : null);

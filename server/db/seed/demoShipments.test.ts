@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { generateShipments } from './demoShipments';
+import { generateShipments, type GeneratedEntry } from './demoShipments';
 
 describe('generated demo shipments', () => {
   const shipments = generateShipments(360, 129001, 'LC5', 129);
-  const values = (key: string) => new Set(shipments.map((s) => s.entry[key]));
+  const values = (key: keyof GeneratedEntry) => new Set(shipments.map((s) => s.entry[key]));
 
   it('are the same for the same seed and differ for another', () => {
     expect(generateShipments(360, 129001, 'LC5', 129)).toEqual(shipments);
@@ -12,8 +12,8 @@ describe('generated demo shipments', () => {
   });
 
   it('have distinct numbers of every kind', () => {
-    for (const key of ['hwbNumber', 'shipperRef', 'consigneeRef', 'poNumber'] as const) {
-      expect(new Set(shipments.map((s) => s[key])).size).toBe(shipments.length);
+    for (const key of ['HWBNumber', 'ShipperReference', 'ConsigneeReference', 'PurchaseOrder'] as const) {
+      expect(new Set(shipments.map((s) => s.numbers[key])).size).toBe(shipments.length);
     }
   });
 

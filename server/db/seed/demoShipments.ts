@@ -1,13 +1,13 @@
+import type { KeltrixNumber } from '../../backoffice/layouts/keltrix';
+import type { ShipmentNumbers } from '../../backoffice/layouts/searchLayout';
+import { keltrixNumbers, type KeltrixEntry } from './keltrixShipments';
 import { pick, seededRandom } from './seededRandom';
 
-/** One shipment as a Keltrix back office hands it to the app. */
-export type GeneratedEntry = Record<string, string | number | null>;
+/** One shipment as a Keltrix back office hands it to the app; a few keys may be missing. */
+export type GeneratedEntry = Partial<KeltrixEntry>;
 
 export interface GeneratedShipment {
-  hwbNumber: string;
-  shipperRef: string;
-  consigneeRef: string;
-  poNumber: string;
+  numbers: ShipmentNumbers<KeltrixNumber>;
   entry: GeneratedEntry;
 }
 
@@ -99,7 +99,7 @@ export function generateShipments(count: number, seed: number, hwbPrefix: string
       ConsigneeReference: consigneeRef,
     };
     roughen(entry, i);
-    shipments.push({ hwbNumber, shipperRef, consigneeRef, poNumber, entry });
+    shipments.push({ numbers: keltrixNumbers({ hwbNumber, shipperRef, consigneeRef, poNumber }), entry });
   }
   return shipments;
 }

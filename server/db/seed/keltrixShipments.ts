@@ -1,3 +1,7 @@
+import { KELTRIX_KEYS } from '../../../records/keltrix';
+import type { EntryOf } from '../../../records/shipment';
+import type { KeltrixNumber } from '../../backoffice/layouts/keltrix';
+import type { ShipmentNumbers } from '../../backoffice/layouts/searchLayout';
 import type { ShipmentRow } from '../shipmentsModule';
 
 /**
@@ -6,23 +10,7 @@ import type { ShipmentRow } from '../shipmentsModule';
  * with and without proof of delivery, four-digit counts and weights, missing cities and states.
  */
 
-/** The keys of a Keltrix shipment entry, in the order the back office sends them. */
-export const KELTRIX_ENTRY_KEYS = [
-  'BillToID', 'AccountID', 'HWBID', 'HWBNumber', 'HWBDate', 'PickupDate', 'DueDate', 'ShippingReferenceNumber',
-  'PODName', 'PODDate', 'DateInvoiced', 'AppointmentDate', 'AppointmentTime', 'AppointmentNotes', 'Currency',
-  'TotalRevenue', 'RateTotal', 'CODFee', 'DVCharges', 'PODTime', 'PODExceptions', 'Status', 'Pieces', 'Weight',
-  'MeasurementUnit', 'Service', 'ServiceType', 'PayType',
-  'OriginName', 'OriginAddress1', 'OriginAddress2', 'OriginCity', 'OriginState', 'OriginZip', 'OriginCountry',
-  'DestinationName', 'DestinationAddress1', 'DestinationAddress2', 'DestinationCity', 'DestinationState',
-  'DestinationZip', 'DestinationCountry',
-  'ConsigneeName', 'ConsigneeAddress1', 'ConsigneeAddress2', 'ConsigneeCity', 'ConsigneeState', 'ConsigneeZip',
-  'ConsigneeCountry',
-  'ShipperName', 'ShipperAddress1', 'ShipperAddress2', 'ShipperCity', 'ShipperState', 'ShipperZip', 'ShipperCountry',
-  'ConsigneeReference',
-] as const;
-
-export type KeltrixEntryKey = (typeof KELTRIX_ENTRY_KEYS)[number];
-export type KeltrixEntry = Record<KeltrixEntryKey, string | number | null>;
+export type KeltrixEntry = EntryOf<typeof KELTRIX_KEYS, string | number | null>;
 
 interface Party {
   name: string | null;
@@ -55,7 +43,7 @@ interface KeltrixShipment {
 }
 
 function keltrixEntry(s: KeltrixShipment): KeltrixEntry {
-  const entry = Object.fromEntries(KELTRIX_ENTRY_KEYS.map((key) => [key, null])) as KeltrixEntry;
+  const entry = Object.fromEntries(KELTRIX_KEYS.map((key) => [key, null])) as KeltrixEntry;
   return Object.assign(entry, {
     BillToID: s.accountId * 1000 + 1,
     AccountID: s.accountId,
@@ -102,14 +90,16 @@ function keltrixEntry(s: KeltrixShipment): KeltrixEntry {
   });
 }
 
+/** The numbers a Keltrix shipment is found by. */
+export function keltrixNumbers(s: Pick<KeltrixShipment, 'hwbNumber' | 'shipperRef' | 'consigneeRef' | 'poNumber'>): ShipmentNumbers<KeltrixNumber> {
+  return { HWBNumber: s.hwbNumber, ShipperReference: s.shipperRef, ConsigneeReference: s.consigneeRef, PurchaseOrder: s.poNumber };
+}
+
 function row(s: KeltrixShipment): ShipmentRow {
   return {
     accountId: s.accountId,
     companyId: null,
-    hwbNumber: s.hwbNumber,
-    shipperRef: s.shipperRef,
-    consigneeRef: s.consigneeRef,
-    poNumber: s.poNumber,
+    numbers: keltrixNumbers(s),
     entry: keltrixEntry(s),
   };
 }

@@ -1,11 +1,11 @@
 import { html } from 'lit-html';
-import type { Entry } from '../../../ui';
-import { displayText } from '../templateText';
-import { formatCityState, formatDate } from './keltrixFormat';
+import type { KeltrixShipment } from './keltrixLayout';
+import { displayText } from '../../view/templateText';
+import { formatCityState, formatDate } from '../shipmentFormat';
 import './keltrix.css';
 
 /** The six-line shipment row of both Keltrix screens; it reads a record's declared keys. */
-export const keltrixShipmentRow = (s: Entry) => html`<div class="hv-keltrix-row">
+export const keltrixShipmentRow = (s: KeltrixShipment) => html`<div class="hv-keltrix-row">
   <div><b>${displayText(s.HWBNumber)}</b> - ${displayText(s.Status)}</div>
   <div class="hv-keltrix-cut"><span class="hv-keltrix-label">Orig:</span> ${displayText(s.ShipperName)}</div>
   <div>${formatCityState(s.ShipperCity, s.ShipperState, s.OriginName)}</div>

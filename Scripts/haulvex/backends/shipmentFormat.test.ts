@@ -1,6 +1,6 @@
 import { html, render } from 'lit-html';
 import { describe, expect, it } from 'vitest';
-import { addCommas, formatCityState, formatCityStateZip, formatDate, formatSearchBy, outputIfPresent } from './keltrixFormat';
+import { addCommas, formatCityState, formatCityStateZip, formatDate, formatSearchBy, outputIfPresent } from './shipmentFormat';
 
 describe('formatDate', () => {
   it.each([

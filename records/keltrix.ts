@@ -1,7 +1,7 @@
-import { defineModel } from '../../ui';
+/** Keltrix back offices (vendor method 1, and the default). */
 
-/** One shipment as the platform server sends it for a Keltrix account; rows and filters read these keys. */
-export const KeltrixQuickTrackItem = defineModel('KeltrixQuickTrackItem', [
+/** The keys a Keltrix shipment record declares, in the order the back office sends them. */
+export const KELTRIX_KEYS = [
   'BillToID', 'AccountID', 'HWBID', 'HWBNumber', 'HWBDate', 'PickupDate', 'DueDate', 'ShippingReferenceNumber',
   'PODName', 'PODDate', 'DateInvoiced', 'AppointmentDate', 'AppointmentTime', 'AppointmentNotes', 'Currency',
   'TotalRevenue', 'RateTotal', 'CODFee', 'DVCharges', 'PODTime', 'PODExceptions', 'Status', 'Pieces', 'Weight',
@@ -13,4 +13,9 @@ export const KeltrixQuickTrackItem = defineModel('KeltrixQuickTrackItem', [
   'ConsigneeCountry',
   'ShipperName', 'ShipperAddress1', 'ShipperAddress2', 'ShipperCity', 'ShipperState', 'ShipperZip', 'ShipperCountry',
   'ConsigneeReference',
-]);
+] as const;
+export type KeltrixKey = (typeof KELTRIX_KEYS)[number];
+
+/** The kinds of number a Keltrix shipment is tracked by, as the app sends them in "searchOn". */
+export const KELTRIX_SEARCH_ON = ['HwbNumber', 'ShipperReference', 'ConsigneeReference', 'PurchaseOrder'] as const;
+export type KeltrixSearchOn = (typeof KELTRIX_SEARCH_ON)[number];

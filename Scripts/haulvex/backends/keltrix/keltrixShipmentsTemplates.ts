@@ -1,12 +1,12 @@
 import { html, type TemplateResult } from 'lit-html';
-import type { Entry } from '../../../ui';
-import { displayText } from '../templateText';
+import type { KeltrixShipment } from './keltrixLayout';
+import { displayText } from '../../view/templateText';
 import { detailRow, piecesAndWeight, PIECES_WEIGHT_LABEL, receivedOn } from './keltrixDetailRows';
-import { formatCityStateZip, formatDate, outputIfPresent } from './keltrixFormat';
+import { formatCityStateZip, formatDate, outputIfPresent } from '../shipmentFormat';
 import './keltrix.css';
 
 /** Name in bold, street lines (an empty first line keeps its line), city line, country. */
-function addressBlock(e: Entry, party: 'Shipper' | 'Consignee'): TemplateResult {
+function addressBlock(e: KeltrixShipment, party: 'Shipper' | 'Consignee'): TemplateResult {
   const br = html`<br>`;
   return html`<b>${displayText(e[`${party}Name`])}</b><br>${displayText(e[`${party}Address1`])}<br>${outputIfPresent(e[`${party}Address2`], br)}${formatCityStateZip(
     e[`${party}City`], e[`${party}State`], e[`${party}Zip`],
@@ -17,7 +17,7 @@ function addressBlock(e: Entry, party: 'Shipper' | 'Consignee'): TemplateResult 
 const MY_SHIPMENTS_WEIGHT_UNIT = 'lbs';
 
 /** The My Shipments details card of one shipment; it reads the whole answer entry. */
-export const keltrixShipmentDetails = (e: Entry) => html`<div class="hv-keltrix-details">
+export const keltrixShipmentDetails = (e: KeltrixShipment) => html`<div class="hv-keltrix-details">
   ${detailRow('Tracking #:', displayText(e.HWBNumber), 'hv-keltrix-bold')}
   ${detailRow('Status:', displayText(e.Status))}
   ${detailRow('Service Type:', displayText(e.ServiceType))}

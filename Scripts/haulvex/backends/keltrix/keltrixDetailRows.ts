@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
-import type { Entry } from '../../../ui';
-import { displayText } from '../templateText';
-import { addCommas, formatDate } from './keltrixFormat';
+import type { KeltrixShipment } from './keltrixLayout';
+import { displayText } from '../../view/templateText';
+import { addCommas, formatDate } from '../shipmentFormat';
 import './keltrix.css';
 
 const NBSP = '\u00a0';
@@ -21,6 +21,6 @@ export function piecesAndWeight(pieces: unknown, weight: unknown, unit: string):
 }
 
 /** The date of receipt and, after it, its time as sent. */
-export function receivedOn(e: Entry): string {
+export function receivedOn(e: KeltrixShipment): string {
   return `${formatDate(e.PODDate)} ${displayText(e.PODTime)}`.trimEnd();
 }

@@ -1,10 +1,10 @@
 import { html, type TemplateResult } from 'lit-html';
-import { presentText } from '../templateText';
+import { presentText } from '../view/templateText';
 
 /**
- * Formatting rules of the Keltrix rows and detail cards. Each takes raw values from an answer
- * entry, which may be missing, null or of the wrong type; none of them ever shows "null",
- * "undefined" or an invalid date.
+ * Formatting rules that several backends' rows and detail cards share. Each takes raw values from
+ * an answer entry, which may be missing, null or of the wrong type; none of them ever shows
+ * "null", "undefined" or an invalid date.
  */
 
 const MISSING = '--';

@@ -1,0 +1,26 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { VENDOR_METHODS } from '../../../records/shipment';
+import { SEARCH_LAYOUTS, searchFieldsOf } from './index';
+
+describe('search layouts', () => {
+  it('cover every vendor method', () => {
+    expect(Object.keys(SEARCH_LAYOUTS).map(Number)).toEqual([...VENDOR_METHODS]);
+  });
+
+  it.each([
+    [1, undefined, ['HWBNumber']],
+    [1, '', ['HWBNumber']],
+    [1, 'HwbNumber', ['HWBNumber']],
+    [1, 'ShipperReference', ['ShipperReference']],
+    [1, 'ConsigneeReference', ['ConsigneeReference']],
+    [1, 'PurchaseOrder', ['PurchaseOrder']],
+    [1, 'hwbnumber', null],
+    [1, 'toString', null],
+    [1, '__proto__', null],
+    [0, 'PurchaseOrder', ['PurchaseOrder']],
+    [9, '', ['HWBNumber']],
+  ])('for vendor method %j, searchOn %j looks in %j', (method, searchOn, fields) => {
+    expect(searchFieldsOf(method, searchOn)).toEqual(fields);
+  });
+});
