@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { readBuildSettings } from './tools/build-settings';
 import { iconStyleSheet } from './tools/icons';
+import { productionPackagesInTests } from './tools/productionPackages';
 
 const ICONS_ID = 'virtual:haulvex-icons.css';
 
@@ -28,7 +29,7 @@ export default defineConfig(() => {
   const outDir = process.env.HV_OUT_DIR || 'dist';
   return {
     base: './',
-    plugins: [iconsPlugin(), appImagesPlugin(outDir)],
+    plugins: [iconsPlugin(), appImagesPlugin(outDir), productionPackagesInTests()],
     resolve: {
       alias: {
         '@build': settings.buildFile,
