@@ -36,7 +36,6 @@ function mapRequests(page: Page): string[] {
 
 async function openLocation(page: Page, name: string): Promise<void> {
   await search(page).fill(name);
-  await search(page).press('End');
   await locationRows(page).filter({ hasText: name }).click();
   await expect.poll(() => title(page).textContent()).toBe('Details');
 }
@@ -102,9 +101,28 @@ describe('searching the offices', () => {
   ])('"%s" lists the matching offices', async (text, names) => {
     const page = await openWithServerOffices();
     await search(page).fill(text);
-    await search(page).press('End');
     await expect.poll(async () => (await locationRows(page).locator('b').allTextContents())).toEqual(names);
     await expect.poll(() => page.getByRole('button', { name: 'back' }).isVisible()).toBe(true);
+  });
+
+  it('takes text that arrives without a key, as a paste or dictation puts it there', async () => {
+    const page = await openWithServerOffices();
+    await search(page).focus();
+    await page.keyboard.insertText('rotterdam');
+    await expect.poll(async () => (await locationRows(page).locator('b').allTextContents())).toEqual(['Port of Rotterdam']);
+    expect(await locationList(page).getByText('No matching locations.').count()).toBe(0);
+  });
+
+  it('searches nothing for a key that changes no text', async () => {
+    const page = await openWithServerOffices();
+    await search(page).fill('chi');
+    await expect.poll(() => locationRows(page).count()).toBe(2);
+    await page.getByRole('button', { name: 'back' }).click();
+    await expect.poll(() => groupRows(page).first().isVisible()).toBe(true);
+    await search(page).press('ArrowLeft');
+    await search(page).press('Shift');
+    expect(await groupRows(page).first().isVisible()).toBe(true);
+    expect(await page.getByRole('button', { name: 'back' }).count()).toBe(0);
   });
 
   it('searches every office while a group is selected, and the clear icon lifts every filter', async () => {
@@ -112,7 +130,6 @@ describe('searching the offices', () => {
     await groupRows(page).filter({ hasText: 'Customs' }).click();
     await expect.poll(() => locationRows(page).count()).toBe(1);
     await search(page).fill('hamburg');
-    await search(page).press('End');
     await expect.poll(() => texts(locationRows(page))).toEqual(['Hamburg Harbour Desk sea port office']);
     await page.getByRole('button', { name: 'Clear search' }).click();
     await expect.poll(() => locationRows(page).count()).toBe(8);

@@ -17,14 +17,24 @@ describe('SearchBar', () => {
     expect(clearIcon(bar).hidden).toBe(true);
   });
 
-  it('fires keyup with the bar on every key release, and shows the clear icon once there is text', () => {
+  it('fires input with the bar once for each change of the text, and shows the clear icon once there is text', () => {
     const bar = new SearchBar();
     const heard = vi.fn();
-    bar.on('keyup', heard);
+    bar.on('input', heard);
     field(bar).value = 'chi';
-    field(bar).dispatchEvent(new KeyboardEvent('keyup', { key: 'i' }));
-    expect(heard).toHaveBeenCalledWith(bar, expect.any(KeyboardEvent));
+    field(bar).dispatchEvent(new InputEvent('input', { inputType: 'insertFromPaste' }));
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(heard).toHaveBeenCalledWith(bar, expect.any(Event));
     expect(clearIcon(bar).hidden).toBe(false);
+  });
+
+  it('fires nothing for a key that changed nothing', () => {
+    const bar = new SearchBar();
+    const heard = vi.fn();
+    bar.on('input', heard);
+    field(bar).dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowLeft' }));
+    field(bar).dispatchEvent(new KeyboardEvent('keyup', { key: 'ArrowLeft' }));
+    expect(heard).not.toHaveBeenCalled();
   });
 
   it('empties the field before it fires clearicontap', () => {

@@ -11,8 +11,9 @@ export interface SearchBarConfig extends ComponentConfig {
 /**
  * A bar holding one centred search field with a clear icon.
  *
- * Events: `keyup` (bar, event) on every key release in the field; `clearicontap` (bar, event)
- * after the clear icon has emptied the field.
+ * Events: `input` (bar, event) on every change of the field's text, however it came (keys,
+ * paste, dictation, autofill), and never for a key that changed nothing; `clearicontap`
+ * (bar, event) after the clear icon has emptied the field.
  */
 export class SearchBar extends Component<SearchBarConfig> {
   static override kind = 'searchbar';
@@ -39,10 +40,9 @@ export class SearchBar extends Component<SearchBarConfig> {
     </div>`, el);
     this.input = el.querySelector('input') as HTMLInputElement;
     this.clearButton = el.querySelector('button') as HTMLButtonElement;
-    this.input.addEventListener('input', () => this.syncClearIcon());
-    this.input.addEventListener('keyup', (event) => {
+    this.input.addEventListener('input', (event) => {
       this.syncClearIcon();
-      this.fire('keyup', this, event);
+      this.fire('input', this, event);
     });
     this.clearButton.addEventListener('click', (event) => {
       this.setValue('');

@@ -31,10 +31,11 @@ const names = (list: 'groupList' | 'locationList') =>
   screen()[list]().getData().map((record) => (record as ModelRecord).data[list === 'groupList' ? 'GroupName' : 'LocationName']);
 const title = () => (main.down<TitleBar>('#mainTitleBar') as TitleBar).getTitle();
 
+/** Text arriving in the search field, as a key, a paste or dictation puts it there. */
 function typeSearch(text: string): void {
   const bar = screen().searchBar();
   bar.setValue(text);
-  bar.el.querySelector('input')?.dispatchEvent(new KeyboardEvent('keyup'));
+  bar.el.querySelector('input')?.dispatchEvent(new InputEvent('input'));
 }
 
 function tapRow(list: 'groupList' | 'locationList', index: number): void {
@@ -81,7 +82,7 @@ describe('the Locations screen', () => {
     expect(screen().down('msgpanel')?.isHidden()).toBe(true);
   });
 
-  it('searches on every key release and slides to the location list', () => {
+  it('searches on every change of the text, however it came, and slides to the location list', () => {
     typeSearch('chi');
     expect(screen().getActiveIndex()).toBe(1);
     expect(names('locationList')).toEqual(['Chicago']);
@@ -89,6 +90,14 @@ describe('the Locations screen', () => {
     expect(names('locationList')).toEqual([]);
     typeSearch('');
     expect(names('locationList')).toEqual(['Chicago']);
+  });
+
+  it('leaves the lists alone for a key that changed no text', () => {
+    typeSearch('zzz');
+    screen().setActiveItem(0);
+    const input = screen().searchBar().el.querySelector('input') as HTMLInputElement;
+    input.dispatchEvent(new KeyboardEvent('keyup', { key: 'ArrowLeft' }));
+    expect(screen().getActiveIndex()).toBe(0);
   });
 
   it('drops the search when the server answer rebuilds the lists; the field keeps its text', async () => {

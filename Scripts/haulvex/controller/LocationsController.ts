@@ -7,7 +7,7 @@ import { HV, serverUrl } from '../HV';
 import { Location } from '../model/Location';
 import { OriginalLocationDataStore } from '../store/OriginalLocationDataStore';
 import type { LocationDetailsCard } from '../view/LocationDetailsCard';
-import type { LocationsPanel } from '../view/LocationsPanel';
+import { GROUP_LIST_CARD, LOCATION_DETAILS_CARD, LOCATION_LIST_CARD, type LocationsPanel } from '../view/LocationsPanel';
 import { applyLocationsAnswer, loadStoredLocations, type StoredLocationsRead } from './locationLoading';
 import { groupEntries, inGroup, orderByCountry } from './locationLists';
 import { checkMapLocation, layOutMap, locationDetailResize, locationImageSource } from './locationMaps';
@@ -20,10 +20,6 @@ const LOCATIONS_TIMEOUT_MS = 6000;
 // The Locations screen's own card switches always slide, whatever the transitions flag says.
 const FORWARD: Transition = { type: 'slide', cover: true };
 const BACK: Transition = { type: 'slide', cover: true, reverse: true };
-
-const GROUP_LIST = 0;
-const LOCATION_LIST = 1;
-const DETAILS = 2;
 
 /** The firm's offices: their loading, the two lists, the search, the details and the map images. */
 export class LocationsController extends Controller {
@@ -43,7 +39,7 @@ export class LocationsController extends Controller {
       },
     },
     'locationspanel #location-search': {
-      keyup: (bar: SearchBar) => this.search(bar),
+      input: (bar: SearchBar) => this.search(bar),
       clearicontap: (bar: SearchBar) => this.screenOf(bar)?.filterLocations(null),
     },
     'locationspanel #locationGroupList': {
@@ -90,21 +86,21 @@ export class LocationsController extends Controller {
 
   private showGroupList(screen: LocationsPanel): void {
     screen.searchBar().show();
-    screen.setActiveItem(GROUP_LIST, BACK);
+    screen.setActiveItem(GROUP_LIST_CARD, BACK);
   }
 
   private search(bar: SearchBar): void {
     const screen = this.screenOf(bar);
     if (!screen) return;
     screen.filterLocations(searchFilter(bar.getValue()));
-    screen.setActiveItem(LOCATION_LIST, FORWARD);
+    screen.setActiveItem(LOCATION_LIST_CARD, FORWARD);
   }
 
   private selectGroup(list: List, group: ModelRecord): void {
     const screen = this.screenOf(list);
     if (!screen) return;
     screen.filterLocations(inGroup(group.data.GroupName));
-    screen.setActiveItem(LOCATION_LIST, FORWARD);
+    screen.setActiveItem(LOCATION_LIST_CARD, FORWARD);
   }
 
   private showDetails(list: List, location: ModelRecord): void {
@@ -112,7 +108,7 @@ export class LocationsController extends Controller {
     if (!screen) return;
     screen.details().showLocation(location.raw, locationImageSource(location.raw));
     screen.searchBar().hide();
-    screen.setActiveItem(DETAILS, FORWARD);
+    screen.setActiveItem(LOCATION_DETAILS_CARD, FORWARD);
   }
 
   /** Every load lays the frame out; the first load of a drawing also checks the map's version. */

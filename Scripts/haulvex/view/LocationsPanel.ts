@@ -8,6 +8,10 @@ import './LocationsPanel.css';
 
 export type LocationsConfig = CardStackConfig & PageConfig;
 
+export const GROUP_LIST_CARD = 0;
+export const LOCATION_LIST_CARD = 1;
+export const LOCATION_DETAILS_CARD = 2;
+
 /**
  * The Locations screen: under a search bar, the group list (card 0), the list of locations
  * under country headers (card 1) and the details of one location (card 2).
