@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demoPassword } from '../server/db/seed/demoCompanies';
 import { useApp } from './support/harness';
+import { holdNextRequest } from './support/heldRequests';
 
 const app = useApp('app');
 
@@ -15,6 +16,10 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const details = (page: Page) => page.locator('[data-item-id="shipmentDetails"]');
 const dialog = (page: Page) => page.getByRole('dialog');
 const clean = (text: string) => text.replace(/\s+/g, ' ').trim();
+const titleBarButtons = (page: Page) => page.locator('header').getByRole('button');
+const titleBarButtonNames = (page: Page) =>
+  titleBarButtons(page).evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? b.textContent?.trim() ?? ''));
+const UNREACHABLE = 'Unable to reach the server. Login Service currently unavailable.';
 
 /** Counts the login requests the page sends from now on. */
 function loginRequests(page: Page): { count: number } {
@@ -110,13 +115,19 @@ describe('the shipment list', () => {
     await expect.poll(() => title(page).textContent()).toBe('Shipments');
   });
 
-  it('logs out to the login card with the fields kept, and logs in again', async () => {
+  it('shows a failed refresh over the list, just below the title bar', async () => {
     const page = await loggedIn();
-    await button(page, 'Log Out').click();
-    await expect.poll(() => title(page).textContent()).toBe('My Shipments');
-    expect(await screen(page).getByLabel('Username:').inputValue()).toBe('demo');
-    await button(page, 'Login').click();
-    await expect.poll(() => title(page).textContent()).toBe('Shipments');
+    await page.route('**/App/AuthLogin/**', (route) => route.abort('connectionrefused'));
+    await button(page, 'Refresh').click();
+    await expect.poll(() => message(page).isVisible()).toBe(true);
+    expect(await message(page).innerText()).toBe(UNREACHABLE);
+    expect(await title(page).textContent()).toBe('Shipments');
+    expect(await rows(page).first().isVisible()).toBe(true);
+    const bar = await page.locator('header').boundingBox();
+    const box = await message(page).boundingBox();
+    const gap = box && bar ? box.y - (bar.y + bar.height) : -1;
+    expect(gap).toBeGreaterThanOrEqual(0);
+    expect(gap).toBeLessThan(20);
   });
 
   it('reloads on refresh', async () => {
@@ -137,7 +148,92 @@ describe('the shipment list', () => {
   });
 });
 
+describe('Log Out', () => {
+  it('leaves no shipment and no password that any button reaches, and keeps the user name', async () => {
+    const page = await openMyShipments((context) => context.clock.install());
+    await logIn(page, 'demo');
+    await expect.poll(() => title(page).textContent()).toBe('Shipments');
+    await rows(page).first().click();
+    await expect.poll(() => title(page).textContent()).toBe('Details');
+    await button(page, 'Shipments').click();
+    await button(page, 'Log Out').click();
+
+    await expect.poll(() => title(page).textContent()).toBe('My Shipments');
+    expect(await titleBarButtonNames(page)).toEqual([]);
+    expect(await screen(page).getByLabel('Username:').inputValue()).toBe('demo');
+    expect(await screen(page).getByLabel('Password:').inputValue()).toBe('');
+    expect(await rows(page).count()).toBe(0);
+    expect(clean(await details(page).innerText())).toBe('');
+    expect(await screen(page).getByLabel('Status').count()).toBe(0);
+
+    const requests = loginRequests(page);
+    await button(page, 'Login').click();
+    await expect.poll(() => message(page).innerText()).toBe('Password is required.');
+    await page.clock.fastForward(FIFTEEN_MINUTES * 2);
+    await page.getByRole('tab', { name: 'Tracking' }).click();
+    await page.getByRole('tab', { name: 'Shipments' }).click();
+    await expect.poll(() => title(page).textContent()).toBe('My Shipments');
+    expect(await dialog(page).count()).toBe(0);
+    expect(requests.count).toBe(0);
+  });
+
+  it('drops the answer to a refresh still on its way', async () => {
+    const page = await loggedIn();
+    const release = await holdNextRequest(page, '**/App/AuthLogin/**');
+    await button(page, 'Refresh').click();
+    await expect.poll(() => screen(page).getAttribute('aria-busy')).toBe('true');
+    await button(page, 'Log Out').click();
+    await release();
+    await expect.poll(() => screen(page).getAttribute('aria-busy')).toBeNull();
+    expect(await title(page).textContent()).toBe('My Shipments');
+    expect(await rows(page).count()).toBe(0);
+  });
+
+  it('is followed by a new login with the password typed again', async () => {
+    const page = await loggedIn();
+    await button(page, 'Log Out').click();
+    await expect.poll(() => title(page).textContent()).toBe('My Shipments');
+    await screen(page).getByLabel('Password:').fill(demoPassword());
+    await button(page, 'Login').click();
+    await expect.poll(() => title(page).textContent()).toBe('Shipments');
+    await expect.poll(() => rows(page).count()).toBeGreaterThan(5);
+  });
+});
+
+describe('an answer that arrives while another tab is on show', () => {
+  it('leaves that tab’s title bar alone, and the list’s bar comes back with the My Shipments tab', async () => {
+    const page = await openMyShipments();
+    const release = await holdNextRequest(page, '**/App/AuthLogin/**');
+    await logIn(page, 'demo');
+    await expect.poll(() => screen(page).getAttribute('aria-busy')).toBe('true');
+    await page.getByRole('tab', { name: 'Contact Us' }).click();
+    await expect.poll(() => title(page).textContent()).toBe('Contact Us');
+
+    await release();
+    await expect.poll(() => screen(page).getAttribute('aria-busy')).toBeNull();
+    expect(await title(page).textContent()).toBe('Contact Us');
+    expect(await titleBarButtonNames(page)).toEqual([]);
+
+    await page.getByRole('tab', { name: 'Shipments' }).click();
+    await expect.poll(() => title(page).textContent()).toBe('Shipments');
+    expect(await titleBarButtonNames(page)).toEqual(['Log Out', 'Refresh', 'Filter']);
+  });
+});
+
 describe('expiry', () => {
+  it('is not armed by a refused login', async () => {
+    const page = await openMyShipments((context) => context.clock.install());
+    await logIn(page, 'demo', 'not-the-password');
+    await expect.poll(() => message(page).innerText()).toBe('Login failed. Please check your login details and try again.');
+    const requests = loginRequests(page);
+    await page.clock.fastForward(FIFTEEN_MINUTES * 2);
+    await page.getByRole('tab', { name: 'Tracking' }).click();
+    await page.getByRole('tab', { name: 'Shipments' }).click();
+    await expect.poll(() => title(page).textContent()).toBe('My Shipments');
+    expect(await dialog(page).count()).toBe(0);
+    expect(requests.count).toBe(0);
+  });
+
   it('asks after 15 minutes; No asks again 15 minutes later, Yes reloads', async () => {
     const page = await openMyShipments((context) => context.clock.install());
     await logIn(page, 'demo');

@@ -1,6 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './support/harness';
+import { holdNextRequest } from './support/heldRequests';
 
 const app = useApp('app');
 
@@ -12,7 +13,9 @@ const backButton = (page: Page, name: string) => page.getByRole('button', { name
 const resultRows = (page: Page) => page.locator('[data-item-id="quickTrackResultList"]').getByRole('listitem');
 const recentRows = (page: Page) => page.locator('[data-item-id="recentSearchList"]').getByRole('listitem');
 const details = (page: Page) => page.locator('[data-item-id="trackResults"]');
-const message = (page: Page) => page.locator('[data-kind="keltrixquicktrackpanel"]').getByRole('alert');
+const screen = (page: Page) => page.locator('[data-kind="keltrixquicktrackpanel"]');
+const message = (page: Page) => screen(page).getByRole('alert');
+const titleBarButtons = (page: Page) => page.locator('header').getByRole('button');
 const clean = (text: string) => text.replace(/\s+/g, ' ').trim();
 const texts = async (rows: ReturnType<typeof resultRows>) => (await rows.allInnerTexts()).map(clean);
 
@@ -198,5 +201,39 @@ describe('leaving the tab', () => {
     await expect.poll(() => title(page).textContent()).toBe('Quick Track');
     expect(await backButton(page, 'back').count()).toBe(0);
     await expect.poll(() => numberField(page).isVisible()).toBe(true);
+  });
+});
+
+describe('an answer that arrives while another tab is on show', () => {
+  it.each([
+    ['a single match', 'LK100245'],
+    ['several matches', 'PO-55120'],
+  ])('with %s leaves that tab’s title bar alone, and the Quick Track tab shows its form again', async (_case, number) => {
+    const page = await openQuickTrack();
+    const release = await holdNextRequest(page, '**/App/Tracking/**');
+    await track(page, number, number.startsWith('PO') ? 'Purchase Order Number' : undefined);
+    await expect.poll(() => page.locator('.hv-mask').textContent()).toContain('Please Wait...');
+    await page.getByRole('tab', { name: 'DimWt Calc' }).click();
+    await expect.poll(() => title(page).textContent()).toBe('Dim Weight Calculator');
+
+    await release();
+    await expect.poll(() => screen(page).getAttribute('aria-busy')).toBeNull();
+    expect(await title(page).textContent()).toBe('Dim Weight Calculator');
+    expect(await titleBarButtons(page).count()).toBe(0);
+
+    await page.getByRole('tab', { name: 'Tracking' }).click();
+    await expect.poll(() => title(page).textContent()).toBe('Quick Track');
+    expect(await titleBarButtons(page).count()).toBe(0);
+    await expect.poll(() => numberField(page).isVisible()).toBe(true);
+  });
+
+  it('shows its failure on the Quick Track screen, just below the title bar', async () => {
+    const page = await openQuickTrack();
+    await track(page, 'NOPE-1');
+    await expect.poll(() => message(page).isVisible()).toBe(true);
+    const bar = await page.locator('header').boundingBox();
+    const box = await message(page).boundingBox();
+    expect(box && bar && box.y - (bar.y + bar.height)).toBeGreaterThanOrEqual(0);
+    expect(box && bar && box.y - (bar.y + bar.height)).toBeLessThan(20);
   });
 });

@@ -104,15 +104,18 @@ describe('My Shipments cards', () => {
     expect(bar().getTitle()).toBe('Shipments');
     expect(buttons()).toEqual(['backButton:Log Out', 'refresh:refresh small', 'filter:search small']);
     const refreshed = vi.fn();
+    const loggedOut = vi.fn();
     ms.on('refreshrequested', refreshed);
+    ms.on('logoutrequested', loggedOut);
     tap('refresh');
     expect(refreshed).toHaveBeenCalledWith(ms);
+    tap('backButton');
+    expect(loggedOut).toHaveBeenCalledWith(ms);
     tap('filter');
     expect(ms.getActiveIndex()).toBe(2);
   });
 
   it.each([
-    ['Log Out', 1, 'backButton', 0, 'My Shipments'],
     ['Back from the filter', 2, 'backButton', 1, 'Shipments'],
     ['Shipments from the details', 3, 'backButton', 1, 'Shipments'],
   ])('%s', (_case, card, button, backTo, titleAfter) => {
@@ -129,10 +132,78 @@ describe('My Shipments cards', () => {
     expect(buttons()).toEqual(['backButton:Log Out', 'refresh:refresh small', 'filter:search small']);
   });
 
-  it('follows the title text: a login card titled Shipments gets the list buttons', () => {
-    const named = new MyShipmentsCards({ pageTitle: 'Shipments', items: cards(undefined, 'Shipments') });
-    controller.setAuthActiveItem(named, named.getAt(0) as Component);
+});
+
+describe('rules chosen by the card, never by its title', () => {
+  it.each(['Shipments', 'Details', 'Filter Results'])('a My Shipments page named %j has no buttons on its login card', (name) => {
+    const named = new MyShipmentsCards({ pageTitle: name, items: cards(undefined, 'Shipments', 'Filter Results', 'Details') });
+    mount(named);
+    named.setActiveItem(1);
+    named.setActiveItem(0);
+    expect(bar().getTitle()).toBe(name);
+    expect(buttons()).toEqual([]);
+  });
+
+  it.each(['Shipments', 'Details'])('a Quick Track page named %j has no buttons on its form, and details from it lead back to it', (name) => {
+    const named = new QuickTrackCards({ pageTitle: name, items: cards(undefined, 'Shipments', 'Details') });
+    mount(named);
+    named.setActiveItem(2);
+    named.setActiveItem(0);
+    expect(buttons()).toEqual([]);
+    named.setActiveItem(2);
+    expect(buttons()).toEqual(['backButton:back']);
+  });
+
+  it('a Locations list card gets its way back whatever the cards are titled', () => {
+    const named = new LocationsCards({ pageTitle: 'Offices', items: cards('Offices', 'Offices', 'Office') });
+    mount(named);
+    named.setActiveItem(1);
+    expect(buttons()).toEqual(['backButton:back']);
+    named.setActiveItem(2);
+    expect(buttons()).toEqual(['backButton:Locations']);
+  });
+});
+
+describe('a screen that is not on show', () => {
+  const contactUs = () => new Panel({ pageTitle: 'Contact Us' });
+
+  it.each([
+    ['Quick Track', () => new QuickTrackCards({ pageTitle: 'Quick Track', items: cards(undefined, 'Shipments', 'Details') }), [1, 2]],
+    ['My Shipments', () => new MyShipmentsCards({ pageTitle: 'My Shipments', items: cards(undefined, 'Shipments', 'Filter Results', 'Details') }), [1, 2, 3]],
+    ['Locations', () => new LocationsCards({ pageTitle: 'Offices', items: cards('Locations', 'Locations', 'Details') }), [1, 2]],
+  ])('leaves the title bar of the tab on show alone when its %s cards change', (_case, make, path) => {
+    const screen = make();
+    mount(screen, contactUs());
+    main.setActiveItem(1);
+    for (const card of path) screen.setActiveItem(card);
+    screen.fire('authitemchange', screen, screen.getActiveItem());
+    expect(bar().getTitle()).toBe('Contact Us');
+    expect(buttons()).toEqual([]);
+  });
+
+  it('sets its title and buttons for its current card when it is shown', () => {
+    const ms = new MyShipmentsCards({ pageTitle: 'My Shipments', items: cards(undefined, 'Shipments', 'Filter Results', 'Details') });
+    mount(contactUs(), ms);
+    ms.setActiveItem(1);
+    expect(bar().getTitle()).toBe('start');
+    main.setActiveItem(1);
+    ms.fire('authitemchange', ms, ms.getActiveItem());
+    expect(bar().getTitle()).toBe('Shipments');
     expect(buttons()).toEqual(['backButton:Log Out', 'refresh:refresh small', 'filter:search small']);
+  });
+
+  it('behind the More tab, while the More list is in front, leaves the list’s title bar alone', () => {
+    define(BackendQuickTrackCards, CustomPagePanel);
+    const more = new MorePanel({ pages: [
+      { HaulvexPageTypeName: 'Custom Page', Name: 'About Us', Content: '<p>About</p>' },
+      { HaulvexPageTypeName: 'Quick Track', Name: 'Track It' },
+    ] });
+    mount(contactUs(), more);
+    main.setActiveItem(1);
+    const quickTrack = more.getCards().cards[2] as CardStack;
+    quickTrack.setActiveItem(2);
+    expect(bar().getTitle()).toBe('More Options');
+    expect(buttons()).toEqual([]);
   });
 });
 

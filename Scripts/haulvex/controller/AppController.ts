@@ -2,8 +2,12 @@ import { Button, CardStack, Component, Controller, Viewport, type ButtonConfig, 
 import { openExternal } from '../../native/openExternal';
 import type { MainPanel } from '../view/MainPanel';
 import type { MorePanel } from '../view/MorePanel';
+import { DETAIL_CARD, FORM_CARD, RESULT_LIST_CARD } from '../view/QuickTrackPanel';
 import type { TitleBar } from '../view/TitleBar';
+import { DETAILS_CARD, FILTER_CARD, LIST_CARD } from '../view/AuthLoginPanel';
+import { GROUP_LIST_CARD, LOCATION_DETAILS_CARD, LOCATION_LIST_CARD } from '../view/LocationsPanel';
 import { Utility } from '../Utility';
+import { isOnShow } from './screenOnShow';
 
 const BACK: Transition = { type: 'slide', cover: true, reverse: true };
 
@@ -24,16 +28,19 @@ export class AppController extends Controller {
     mainpanel: {
       activeitemchange: (_panel: MainPanel, tab: Component) => this.setTitle(String(tab.config.pageTitle ?? '')),
     },
+    // A screen's cards change its title bar only while it is on show: a late answer on another tab
+    // leaves the bar alone, and the screen sets it for its card when it is shown again.
     quicktrackpanel: {
-      activeitemchange: (screen: CardStack, card: Component, previous: Component | undefined) =>
-        this.setQuickTrackActiveItem(screen, card, previous),
+      activeitemchange: (screen: CardStack, card: Component, previous: Component | undefined) => {
+        if (isOnShow(screen)) this.setQuickTrackActiveItem(screen, card, previous);
+      },
     },
     authloginpanel: {
-      activeitemchange: (screen: CardStack, card: Component) => this.setAuthActiveItem(screen, card),
-      authitemchange: (screen: CardStack, card: Component) => this.setAuthActiveItem(screen, card),
+      activeitemchange: (screen: CardStack, card: Component) => this.onAuthCardChange(screen, card),
+      authitemchange: (screen: CardStack, card: Component) => this.onAuthCardChange(screen, card),
     },
     locationspanel: {
-      activeitemchange: (screen: CardStack, card: Component) => this.setLocationsActiveItem(screen, card),
+      activeitemchange: (screen: CardStack, card: Component) => this.onLocationsCardChange(screen, card),
     },
     morepanel: {
       show: (more: MorePanel) => more.getCards().setActiveItem(0, null),
@@ -83,23 +90,26 @@ export class AppController extends Controller {
     if (bar && back) bar.remove(back);
   }
 
-  /** Title and buttons for a card of a My Shipments screen, chosen by the card's title. */
+  private onAuthCardChange(screen: CardStack, card: Component): void {
+    if (isOnShow(screen)) this.setAuthActiveItem(screen, card);
+  }
+
+  /** Title and buttons for a card of a My Shipments screen, chosen by which card it is. */
   setAuthActiveItem(screen: CardStack, card: Component): void {
-    const title = cardTitle(screen, card);
-    this.setTitle(title);
-    switch (title) {
-      case 'Shipments':
+    this.setTitle(cardTitle(screen, card));
+    switch (screen.cards.indexOf(card)) {
+      case LIST_CARD:
         this.addToToolBar([
-          { itemId: 'backButton', ui: 'small', align: 'left', text: 'Log Out', handler: () => Utility.setActiveCard(screen, 0, BACK) },
+          { itemId: 'backButton', ui: 'small', align: 'left', text: 'Log Out', handler: () => screen.fire('logoutrequested', screen) },
           { itemId: 'refresh', ui: 'small', align: 'right', iconCls: 'refresh small', label: 'Refresh', handler: () => screen.fire('refreshrequested', screen) },
-          { itemId: 'filter', ui: 'small', align: 'right', iconCls: 'search small', label: 'Filter', handler: () => Utility.setActiveCard(screen, 2, { type: 'slide', direction: 'up', cover: true }) },
+          { itemId: 'filter', ui: 'small', align: 'right', iconCls: 'search small', label: 'Filter', handler: () => Utility.setActiveCard(screen, FILTER_CARD, { type: 'slide', direction: 'up', cover: true }) },
         ]);
         break;
-      case 'Details':
-        this.addBackButton(() => Utility.setActiveCard(screen, 1, BACK), 'Shipments');
+      case DETAILS_CARD:
+        this.addBackButton(() => Utility.setActiveCard(screen, LIST_CARD, BACK), 'Shipments');
         break;
-      case 'Filter Results':
-        this.addBackButton(() => Utility.setActiveCard(screen, 1, { type: 'slide', direction: 'up', cover: true, reverse: true }), 'Back');
+      case FILTER_CARD:
+        this.addBackButton(() => Utility.setActiveCard(screen, LIST_CARD, { type: 'slide', direction: 'up', cover: true, reverse: true }), 'Back');
         break;
       default:
         this.keepMoreBack(screen);
@@ -107,30 +117,38 @@ export class AppController extends Controller {
   }
 
   private setQuickTrackActiveItem(screen: CardStack, card: Component, previous: Component | undefined): void {
-    const title = cardTitle(screen, card);
-    this.setTitle(title);
-    if (title === 'Details' && previous && cardTitle(screen, previous) === 'Shipments') {
-      this.addBackButton(() => Utility.setActiveCard(screen, 1, BACK), 'Shipments');
-    } else if (title === 'Details' || title === 'Shipments') {
-      this.addBackButton(() => Utility.setActiveCard(screen, 0, BACK), 'back');
+    this.setTitle(cardTitle(screen, card));
+    const index = screen.cards.indexOf(card);
+    const fromList = previous !== undefined && screen.cards.indexOf(previous) === RESULT_LIST_CARD;
+    if (index === DETAIL_CARD && fromList) {
+      this.addBackButton(() => Utility.setActiveCard(screen, RESULT_LIST_CARD, BACK), 'Shipments');
+    } else if (index === DETAIL_CARD || index === RESULT_LIST_CARD) {
+      this.addBackButton(() => Utility.setActiveCard(screen, FORM_CARD, BACK), 'back');
     } else {
       this.keepMoreBack(screen);
     }
   }
 
+  /** The search bar belongs to the screen's lists, whether or not the screen is on show. */
+  private onLocationsCardChange(screen: CardStack, card: Component): void {
+    const index = screen.cards.indexOf(card);
+    if (index === GROUP_LIST_CARD || index === LOCATION_LIST_CARD) screen.down('#location-search')?.show();
+    if (isOnShow(screen)) this.setLocationsActiveItem(screen, card);
+  }
+
   // The Locations screen's back buttons always slide: they switch the card directly.
   private setLocationsActiveItem(screen: CardStack, card: Component): void {
-    const title = cardTitle(screen, card);
-    this.setTitle(title);
-    const index = screen.cards.indexOf(card);
-    if (title === 'Details') {
-      this.addBackButton(() => screen.setActiveItem(1, BACK), 'Locations');
-      return;
+    this.setTitle(cardTitle(screen, card));
+    switch (screen.cards.indexOf(card)) {
+      case LOCATION_DETAILS_CARD:
+        this.addBackButton(() => screen.setActiveItem(LOCATION_LIST_CARD, BACK), 'Locations');
+        break;
+      case LOCATION_LIST_CARD:
+        this.addBackButton(() => screen.setActiveItem(GROUP_LIST_CARD, BACK), 'back');
+        break;
+      default:
+        this.keepMoreBack(screen);
     }
-    if (title === 'Locations') screen.down('#location-search')?.show();
-    if (title === 'Locations' && index === 1) this.addBackButton(() => screen.setActiveItem(0, BACK), 'back');
-    else if (title === 'Locations') this.removeBackButton();
-    if (index === 0) this.keepMoreBack(screen);
   }
 
   /**

@@ -216,7 +216,7 @@ describe('a completed login', () => {
     expect(messageShown()).toBe(false);
   });
 
-  it('without entries shows the list’s empty text and keeps the card; after a filter came up empty, the filter text', async () => {
+  it('without entries shows the list’s own empty text and keeps the card, also after a filter came up empty', async () => {
     await logIn(answer({ items: [] }));
     expect(messageText()).toBe(NO_SHIPMENTS);
     expect(activeCard()).toBe('authloginCard');
@@ -229,13 +229,15 @@ describe('a completed login', () => {
     choose('consignee', 2);
     tapButton('applyfilter');
     expect(listNumbers()).toEqual([]);
+    expect(screen.shipmentList().getEmptyText()).toBe(FILTER_EMPTY_TEXT);
 
     request.mockResolvedValueOnce(answer({ items: [] }));
     screen.fire('refreshrequested', screen);
     await settled();
     expect(activeCard()).toBe('authloginResults');
     expect(listNumbers()).toEqual([]);
-    expect(messageText()).toBe(FILTER_EMPTY_TEXT);
+    expect(messageText()).toBe(NO_SHIPMENTS);
+    expect(screen.shipmentList().el.textContent?.trim()).toBe(NO_SHIPMENTS);
   });
 
   it('from the later of two quick submissions decides the list, whichever was sent first', async () => {
@@ -300,14 +302,14 @@ describe('filtering', () => {
     expect(controller.authLoginFilter.get('status')?.currentFilter).toBeNull();
   });
 
-  it('that keeps nothing shows the filter text, which stays after a reset', () => {
+  it('that keeps nothing shows the filter text, until a reset brings the list’s own text back', () => {
     choose('consignee', 'harbor');
     choose('status', 'in transit');
     tapButton('applyfilter');
     expect(listNumbers()).toEqual([]);
     expect(screen.shipmentList().el.textContent?.trim()).toBe(FILTER_EMPTY_TEXT);
     tapButton('resetfilter');
-    expect(screen.shipmentList().getEmptyText()).toBe(FILTER_EMPTY_TEXT);
+    expect(screen.shipmentList().getEmptyText()).toBe(NO_SHIPMENTS);
   });
 
   it('is replaced by the next successful load: All entries, unfiltered list', async () => {
@@ -366,13 +368,32 @@ describe('expiry', () => {
     expect(askConfirm).toHaveBeenCalledTimes(2);
   });
 
-  it('counts a failed login as a load', async () => {
-    await logIn({ ok: false, reason: 'network' });
+  it.each([
+    ['no answer', { ok: false, reason: 'network' } as const],
+    ['a refused login', answer({ message: 'Login failed.' })],
+  ])('is not armed by a login that loads nothing (%s)', async (_case, result) => {
+    await logIn(result, 'demo', 'wrong');
+    expect(controller.nextRefreshAt).toBeUndefined();
+    vi.advanceTimersByTime(MINUTES_15 * 2);
+    main.setActiveItem(otherTab);
+    main.setActiveItem(screen);
+    expect(askConfirm).not.toHaveBeenCalled();
+    expect(request).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the loaded list’s time when a refresh fails', async () => {
+    await logIn(answer({ items: [shipment('LC1')] }));
+    const expiresAt = controller.nextRefreshAt;
+    vi.advanceTimersByTime(MINUTES_15 - 60_000);
+    request.mockResolvedValueOnce({ ok: false, reason: 'timeout' });
+    screen.fire('refreshrequested', screen);
+    await settled();
+    expect(controller.nextRefreshAt).toBe(expiresAt);
     vi.advanceTimersByTime(untilExpiry());
     expect(askConfirm).toHaveBeenCalledTimes(1);
   });
 
-  it('on Yes reloads with what stands in the fields then, also after Log Out', async () => {
+  it('on Yes reloads with what stands in the fields then, and shows the list', async () => {
     await logIn(answer({ items: [shipment('LC1')] }));
     screen.setActiveItem(0);
     field('password').setValue('changed');
@@ -428,6 +449,66 @@ describe('expiry', () => {
     expect(askConfirm).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(askConfirm).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Log Out', () => {
+  const logOut = () => screen.fire('logoutrequested', screen);
+  const filterFieldCount = () => screen.filterFields().query('selectfield').length;
+
+  beforeEach(async () => {
+    mount();
+    await logIn(answer({ items: [shipment('LC1', { Status: 'Open' }), shipment('LC2', { Status: 'Closed' })] }), 'demo', 'secret');
+  });
+
+  it('leaves nothing of the user to see: password, shipments, details and filter go; the user name stays', () => {
+    (screen.filterForm().down<SelectField>('#authLoginFilter_status') as SelectField).control().selectedIndex = 1;
+    tapButton('applyfilter');
+    (screen.shipmentList().el.querySelector('[data-row="0"]') as HTMLElement).click();
+    expect(activeCard()).toBe('shipmentDetails');
+
+    logOut();
+    expect(activeCard()).toBe('authloginCard');
+    expect(field('password').getValue()).toBe('');
+    expect(field('username').getValue()).toBe('demo');
+    expect(screen.shipmentList().getData()).toEqual([]);
+    expect(screen.shipmentList().el.textContent?.trim()).toBe(NO_SHIPMENTS);
+    expect(screen.details().getEntry()).toBeUndefined();
+    expect(screen.details().el.textContent?.trim()).toBe('');
+    expect(filterFieldCount()).toBe(0);
+    expect(controller.authLoginFilter.size).toBe(0);
+    expect(controller.authLoginFilterOptions).toEqual([]);
+  });
+
+  it('stops the expiry: no prompt on the timer, none on return to the tab', () => {
+    logOut();
+    expect(controller.nextRefreshAt).toBeUndefined();
+    vi.advanceTimersByTime(MINUTES_15 * 2);
+    main.setActiveItem(otherTab);
+    main.setActiveItem(screen);
+    expect(askConfirm).not.toHaveBeenCalled();
+    expect(request).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops the answer to a refresh sent before it', async () => {
+    const release = nextAnswer(answer({ items: [shipment('LATE')] }));
+    screen.fire('refreshrequested', screen);
+    logOut();
+    await release();
+    await settled();
+    expect(activeCard()).toBe('authloginCard');
+    expect(screen.shipmentList().getData()).toEqual([]);
+    expect(filterFieldCount()).toBe(0);
+    expect(controller.nextRefreshAt).toBeUndefined();
+  });
+
+  it('is followed by a new login that loads as the first did', async () => {
+    logOut();
+    await logIn(answer({ items: [shipment('LC9')] }), 'demo', 'secret');
+    expect(listNumbers()).toEqual(['LC9']);
+    expect(activeCard()).toBe('authloginResults');
+    expect(filterFieldCount()).toBe(6);
+    expect(untilExpiry()).toBeGreaterThan(MINUTES_15 - 1000);
   });
 });
 

@@ -1,17 +1,17 @@
 import {
-  Controller, PasswordField, SelectField, TextField, Viewport, toRecords,
-  type Button, type CardStack, type Component, type Container, type FormPanel, type List, type ModelRecord, type Transition,
+  Controller, PasswordField, SelectField, TextField, toRecords,
+  type Button, type Container, type FormPanel, type List, type ModelRecord, type Transition,
 } from '../../ui';
 import { getJsonp } from '../../net/jsonp';
 import { confirm } from '../../native/confirm';
 import { HV, serverUrl } from '../HV';
 import { Utility } from '../Utility';
-import { DETAILS_CARD, LIST_CARD, type AuthLoginPanel } from '../view/AuthLoginPanel';
-import { MorePanel } from '../view/MorePanel';
+import { DETAILS_CARD, LIST_CARD, LOGIN_CARD, NO_SHIPMENTS_TEXT, type AuthLoginPanel } from '../view/AuthLoginPanel';
 import { ShipmentListExpiry } from './expiry';
 import { assembleLoginFields, isBlank, loginQuery, LOGIN_LABEL_WIDTH, type LoginFieldDefinition } from './loginFields';
 import { loginOutcome } from './loginOutcome';
 import { displayMessage as showMessage, messagePanelControl } from './messages';
+import { isOnShow } from './screenOnShow';
 import { buildFilterState, chooseFilters, meetsAll, type FilterOption, type FilterState } from './shipmentFilter';
 
 export const LOADING_SHIPMENTS = 'Loading Shipments...';
@@ -25,6 +25,7 @@ export const FILTER_LABEL_WIDTH = 100;
 
 const FORWARD: Transition = { type: 'slide', cover: true };
 const FILTER_BACK: Transition = { type: 'slide', direction: 'down', cover: true };
+const LOG_OUT: Transition = { type: 'slide', cover: true, reverse: true };
 
 /** The screen and the messages gathered while checking its login fields. */
 export interface ValidationContext {
@@ -44,6 +45,8 @@ export class AuthLoginController extends Controller {
   authLoginFilterOptions: FilterOption[] = [];
   authLoginFilter: FilterState = new Map();
   private promptOpen = false;
+  /** Counts the Log Outs, so that an answer to a request sent before one is dropped. */
+  private session = 0;
 
   readonly control = {
     authloginpanel: {
@@ -51,6 +54,7 @@ export class AuthLoginController extends Controller {
       show: (screen: AuthLoginPanel) => screen.fire('authitemchange', screen, screen.getActiveItem()),
       activate: (screen: AuthLoginPanel) => this.checkOnActivation(screen),
       refreshrequested: (screen: AuthLoginPanel) => this.refreshStatusReport(screen),
+      logoutrequested: (screen: AuthLoginPanel) => this.logOut(screen),
     },
     'authloginpanel button[action=login]': {
       tap: (button: Button) => button.up<FormPanel>('formpanel')?.submit(),
@@ -144,31 +148,55 @@ export class AuthLoginController extends Controller {
     screen.mask(LOADING_SHIPMENTS);
     const definitions = screen.config.loginFields ?? [];
     const query = loginQuery(definitions, (itemId) => this.loginField(screen, itemId)?.getValue() ?? '');
+    const session = this.session;
     const result = await getJsonp(serverUrl(screen.config.url ?? '/App/AuthLogin/'), query, { timeoutMs: LOGIN_TIMEOUT_MS });
-
-    this.refreshConfirm ??= () => this.expiryPrompt(screen);
-    this.resetExpiration();
-    this.expiry.arm(() => this.refreshConfirm?.());
     screen.unmask();
+    // An answer to a request sent before a Log Out belongs to the user who left.
+    if (session !== this.session) return;
 
     const outcome = loginOutcome(result);
     if (!outcome.ok) {
       this.displayMessage(screen, outcome.message);
       return;
     }
+    // Only a loaded list expires: a failed login leaves nothing to refresh.
+    this.refreshConfirm ??= () => this.expiryPrompt(screen);
+    this.resetExpiration();
+    this.expiry.arm(() => this.refreshConfirm?.());
+
     const model = screen.config.model;
     const records = model ? toRecords(model, outcome.entries) : [];
     this.populateFilterOptions(screen, records);
     const list = screen.shipmentList();
+    list.setEmptyText(NO_SHIPMENTS_TEXT);
     list.setData(records);
     if (records.length === 0) this.displayMessage(screen, list.getEmptyText());
     else Utility.setActiveCard(screen, LIST_CARD, FORWARD);
   }
 
+  /**
+   * Back to the login card with nothing of the user left to see: the password, the shipments,
+   * the details, the filter and the expiry go; the user name (and company code) stay filled in.
+   */
+  logOut(screen: AuthLoginPanel): void {
+    this.session += 1;
+    this.expiry.stop();
+    const password = screen.config.loginFields?.find((definition) => definition.kind === 'passwordfield');
+    if (password) this.loginField(screen, password.itemId)?.setValue('');
+    this.authLoginFilterOptions = [];
+    this.authLoginFilter = new Map();
+    screen.filterFields().removeAll();
+    const list = screen.shipmentList();
+    list.setEmptyText(NO_SHIPMENTS_TEXT);
+    list.setData([]);
+    screen.details().clearEntry();
+    Utility.setActiveCard(screen, LOGIN_CARD, LOG_OUT);
+  }
+
   /** Runs when the list expires: asks to reload when the screen is in front, else waits for its activation. */
   private expiryPrompt(screen: AuthLoginPanel): void {
     this.expiry.dataExpired = true;
-    if (!isInFront(screen) || this.promptOpen) return;
+    if (!isOnShow(screen) || this.promptOpen) return;
     this.promptOpen = true;
     void confirm({ title: EXPIRED_TITLE, message: EXPIRED_TEXT }).then(
       (yes) => {
@@ -220,7 +248,7 @@ export class AuthLoginController extends Controller {
     Utility.setActiveCard(screen, LIST_CARD, FILTER_BACK);
   }
 
-  /** Every select field back to its All entry, every record shown. The list's empty text stays. */
+  /** Every select field back to its All entry, every record shown, and the list's own empty text back. */
   resetFilter(form: FormPanel): void {
     const screen = form.up<AuthLoginPanel>('authloginpanel');
     if (!screen) return;
@@ -230,7 +258,9 @@ export class AuthLoginController extends Controller {
       const select = form.down<SelectField>(`#authLoginFilter_${option.name}`);
       if (select) select.control().selectedIndex = 0;
     }
-    screen.shipmentList().clearFilter();
+    const list = screen.shipmentList();
+    list.setEmptyText(NO_SHIPMENTS_TEXT);
+    list.clearFilter();
     Utility.setActiveCard(screen, LIST_CARD, FILTER_BACK);
   }
 
@@ -269,11 +299,4 @@ function makeLoginField(definition: LoginFieldDefinition): TextField {
 
 function selectedIndex(form: FormPanel, name: string): number {
   return form.down<SelectField>(`#authLoginFilter_${name}`)?.control().selectedIndex ?? 0;
-}
-
-/** The screen is in front: the active tab, or the page the More tab shows while it is the active tab. */
-function isInFront(screen: Component): boolean {
-  const active = Viewport.down<CardStack>('#mainpanel')?.getActiveItem();
-  if (active === screen) return true;
-  return active instanceof MorePanel && active.getCards().getActiveItem() === screen;
 }

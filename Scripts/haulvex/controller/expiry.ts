@@ -33,6 +33,13 @@ export class ShipmentListExpiry {
     }, this.expirationInterval);
   }
 
+  /** Back to nothing loaded: no timer, and nothing that can count as expired. */
+  stop(): void {
+    this.cancel();
+    this.dataExpired = false;
+    this.nextRefreshAt = undefined;
+  }
+
   cancel(): void {
     if (this.refreshHandle !== undefined) clearTimeout(this.refreshHandle);
     this.refreshHandle = undefined;

@@ -26,6 +26,13 @@ describe('AuthLoginPanel', () => {
     ]);
   });
 
+  it('holds its message panel itself, outside the cards, so it shows over every card', () => {
+    const screen = new AuthLoginPanel();
+    const panel = screen.child('msgpanel');
+    expect(panel?.config.docked).toBe('top');
+    expect(screen.cards.some((card) => card.el.contains(panel?.el ?? null))).toBe(false);
+  });
+
   it('is the base of the Keltrix screen, which fills in its record kind, templates and six filter options', () => {
     const screen = new (myShipmentsScreen(keltrixMyShipments))({ pageTitle: 'My Shipments' });
     expect(screen.is('authloginpanel')).toBe(true);

@@ -33,15 +33,18 @@ export interface AuthLoginConfig extends CardStackConfig, Omit<PageConfig, keyof
   emptyText?: string;
 }
 
+export const LOGIN_CARD = 0;
 export const LIST_CARD = 1;
+export const FILTER_CARD = 2;
 export const DETAILS_CARD = 3;
 
 export const NO_SHIPMENTS_TEXT = 'Unable to locate any shipments within the last 60 days for this account.';
 
 /**
  * The My Shipments screen: login (card 0), the shipment list (1), the filter (2) and one
- * shipment's details (3). Backends fill in the record kind, templates and filter options, which
- * the screen installs; the controller adds the login fields the account uses when it is made.
+ * shipment's details (3), with its message panel over them. Backends fill in the record kind,
+ * templates and filter options, which the screen installs; the controller adds the login fields
+ * the account uses when it is made.
  */
 export class AuthLoginPanel extends CardStack<AuthLoginConfig> {
   static override kind = 'authloginpanel';
@@ -67,12 +70,13 @@ export class AuthLoginPanel extends CardStack<AuthLoginConfig> {
 
   protected override build(el: HTMLElement): void {
     super.build(el);
+    // The message panel belongs to the screen, not to a card, so it shows over every card.
+    this.add(new MessagePanel({ docked: 'top' }));
     this.add(new Panel({
       itemId: 'authloginCard',
       layout: 'vbox',
       scrollable: true,
       items: [
-        new MessagePanel(),
         new FormPanel({ itemId: 'login', cls: 'hv-login-form', items: [new Button({ text: 'Login', ui: 'confirm', action: 'login' })] }),
       ],
     }));

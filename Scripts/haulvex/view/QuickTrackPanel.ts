@@ -39,8 +39,8 @@ export const DETAIL_CARD = 2;
 
 /**
  * The Quick Track screen: the form with the recent searches (card 0), the list of an answer with
- * several matches (card 1) and the details of one shipment (card 2). Backends fill in the record
- * kind, the templates and the kinds of number to search by.
+ * several matches (card 1) and the details of one shipment (card 2), with its message panel over
+ * them. Backends fill in the record kind, the templates and the kinds of number to search by.
  */
 export class QuickTrackPanel extends CardStack<QuickTrackConfig> {
   static override kind = 'quicktrackpanel';
@@ -83,10 +83,12 @@ export class QuickTrackPanel extends CardStack<QuickTrackConfig> {
       select.control().setAttribute('aria-label', 'Search by');
     }
 
+    // The message panel belongs to the screen, not to a card, so it shows over every card.
+    this.add(new MessagePanel({ docked: 'top' }));
     this.add(new Panel({
       itemId: 'trackFormCard',
       layout: 'vbox',
-      items: [new MessagePanel(), form, new SectionBar({ title: 'Recent Searches' }), recentList],
+      items: [form, new SectionBar({ title: 'Recent Searches' }), recentList],
     }));
     this.add(new List({ itemId: 'quickTrackResultList', pageTitle: 'Shipments', disclosure: true, itemTpl: this.config.itemTpl }));
     this.add(new ResultsCard({ itemId: 'trackResults', pageTitle: 'Details', tpl: this.config.resultsTpl }));

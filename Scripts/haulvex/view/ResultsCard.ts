@@ -31,6 +31,13 @@ export class ResultsCard extends Component<ResultsCardConfig> {
     this.draw();
   }
 
+  /** Shows nothing until another entry is given. */
+  clearEntry(): void {
+    this.entry = undefined;
+    this.ensureBuilt();
+    this.draw();
+  }
+
   private draw(): void {
     const tpl = this.config.tpl;
     this.renderTemplate(tpl && this.entry ? tpl(this.entry as Entry) : null);
