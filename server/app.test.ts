@@ -4,8 +4,11 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Writable } from 'node:stream';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import type { BackOffice } from './backoffice/BackOffice';
+import { SqliteLoginFailures } from './backoffice/SqliteLoginFailures';
+import { loginFailuresModule } from './db/loginFailuresModule';
+import { openDatabase } from './db/openDatabase';
 import { buildTestServer } from './testing';
 
 /** Collects every line the server logs. */
@@ -107,6 +110,10 @@ describe('the built app', () => {
 describe('a failure inside a route', () => {
   it('answers a plain 500 and logs the failure without the query', async () => {
     const log = new LogCapture();
+    const failuresDb = openDatabase(':memory:', [loginFailuresModule]);
+    onTestFinished(() => {
+      failuresDb.close();
+    });
     const failing: BackOffice = {
       findAccount: () => {
         throw new Error('database is locked');
@@ -117,6 +124,7 @@ describe('a failure inside a route', () => {
       listCompanyShipments: () => [],
       listOffices: () => [],
       findOffice: () => undefined,
+      loginFailures: new SqliteLoginFailures(failuresDb),
     };
     app = buildTestServer({ backOffice: failing, logStream: log });
     const response = await app.inject({ url: '/App/Pages/129?password=Hush-4411&callback=cb' });

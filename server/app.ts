@@ -2,12 +2,14 @@ import fastifyStatic from '@fastify/static';
 import type Database from 'better-sqlite3';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { resolve } from 'node:path';
+import type { ThrottleLimits } from './auth/loginThrottle';
 import type { BackOffice } from './backoffice/BackOffice';
 import { SqliteBackOffice } from './backoffice/SqliteBackOffice';
 import { loggerOptions, type ServerLogOptions } from './logging';
 import { appRoutes } from './routes/appRoutes';
 import { staticMapRoutes } from './routes/staticMap';
 import { addSecurityHeaders } from './security';
+import { fastifyTrustProxy, type TrustedProxies } from './trustedProxies';
 
 export interface ServerOptions {
   db: Database.Database;
@@ -18,6 +20,10 @@ export interface ServerOptions {
   /** Off unless set, or unless `logStream` is given. */
   logger?: boolean | ServerLogOptions;
   logStream?: NodeJS.WritableStream;
+  /** Proxies whose `X-Forwarded-For` names the client; none unless given, so the socket's address counts. */
+  trustProxy?: TrustedProxies;
+  /** The login throttle's limits; the standard ones unless given. */
+  loginLimits?: ThrottleLimits;
 }
 
 function sendPlain(reply: FastifyReply, status: number, text: string): void {
@@ -28,6 +34,7 @@ function sendPlain(reply: FastifyReply, status: number, text: string): void {
 export function buildServer(options: ServerOptions): FastifyInstance {
   const app = Fastify({
     logger: loggerOptions(options.logger, options.logStream),
+    trustProxy: fastifyTrustProxy(options.trustProxy),
     // Malformed addresses get a short answer that does not repeat (or log) the address.
     frameworkErrors: (_error, _request, reply) => sendPlain(reply, 400, 'Bad request.'),
   });
@@ -42,7 +49,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
 
   const backOffice = options.backOffice ?? new SqliteBackOffice(options.db);
-  void app.register(appRoutes, { prefix: '/App', backOffice });
+  void app.register(appRoutes, { prefix: '/App', backOffice, loginLimits: options.loginLimits });
   void app.register(staticMapRoutes, { backOffice });
 
   if (options.staticDir !== undefined) {

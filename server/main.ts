@@ -1,9 +1,18 @@
 import { existsSync } from 'node:fs';
 import { startServer } from './start';
+import { parseTrustedProxies, type TrustedProxies } from './trustedProxies';
 
 const port = Number(process.env.PORT ?? 8080);
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error(`PORT must be a port number, not "${process.env.PORT}"`);
+  process.exit(1);
+}
+
+let trustProxy: TrustedProxies | undefined;
+try {
+  trustProxy = parseTrustedProxies(process.env.HV_TRUST_PROXY);
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
   process.exit(1);
 }
 
@@ -16,6 +25,7 @@ const server = await startServer({
   dbPath: process.env.HV_DB_PATH ?? 'data/haulvex.sqlite',
   staticDir,
   logger: true,
+  trustProxy,
 });
 console.log(`Haulvex demo: open http://localhost:${port === 0 ? new URL(server.url).port : port}/`);
 

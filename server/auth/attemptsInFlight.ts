@@ -81,14 +81,17 @@ export class Watch {
     return ended;
   }
 
-  /** Resolves when an attempt on one of the keys ends. */
-  wait(): Promise<void> {
+  /** Resolves when an attempt on one of the keys ends, or after `timeoutMs` when given. */
+  wait(timeoutMs?: number): Promise<void> {
     if (this.ended) return Promise.resolve();
     return new Promise((resolve) => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
       this.wake = () => {
+        clearTimeout(timer);
         this.wake = undefined;
         resolve();
       };
+      if (timeoutMs !== undefined) timer = setTimeout(this.wake, timeoutMs);
     });
   }
 

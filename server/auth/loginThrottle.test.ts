@@ -1,10 +1,16 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
-import { DEFAULT_THROTTLE_LIMITS, LoginThrottle, type ThrottledOutcome } from './loginThrottle';
+import type Database from 'better-sqlite3';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SqliteLoginFailures } from '../backoffice/SqliteLoginFailures';
+import { loginFailuresModule } from '../db/loginFailuresModule';
+import { openDatabase } from '../db/openDatabase';
+import { DEFAULT_THROTTLE_LIMITS, LoginThrottle, type ThrottledOutcome, type ThrottleLimits } from './loginThrottle';
+
+const MINUTE = 60_000;
 
 /** Password checks the test ends by hand, in any order, so the attempts' overlap is under its control. */
 class Checks {
-  readonly pending: Array<(right: boolean) => void> = [];
+  private readonly pending: Array<(right: boolean) => void> = [];
   running = 0;
   mostAtOnce = 0;
 
@@ -26,60 +32,196 @@ class Checks {
   }
 }
 
-/** Lets every promise chain that can move, move. */
+/** Lets every promise chain that can move, move (setImmediate is left real by the fake timers). */
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
-const kinds = (outcomes: ThrottledOutcome<string>[]) => outcomes.map((outcome) => (outcome.kind === 'refused' ? outcome.reason : outcome.kind));
+const right = async () => 'company';
+const wrong = async (): Promise<string | undefined> => undefined;
 
-describe('the login throttle', () => {
-  it('lets no more checks of one user run at once than failures are left, and lets them all in one after another', async () => {
-    const throttle = new LoginThrottle();
+const kind = (outcome: ThrottledOutcome<string>) => (outcome.kind === 'refused' ? outcome.reason : outcome.kind);
+const kinds = (outcomes: ThrottledOutcome<string>[]) => outcomes.map(kind);
+const times = <T>(count: number, value: T): T[] => Array.from({ length: count }, () => value);
+
+/** Limits without the delays, for the cases that are not about them. */
+const NO_DELAYS: ThrottleLimits = { ...DEFAULT_THROTTLE_LIMITS, firstDelayMs: 0 };
+
+let db: Database.Database;
+let store: SqliteLoginFailures;
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+  vi.setSystemTime(new Date('2026-12-01T10:00:00Z'));
+  db = openDatabase(':memory:', [loginFailuresModule]);
+  store = new SqliteLoginFailures(db);
+});
+
+afterEach(() => {
+  db.close();
+  vi.useRealTimers();
+});
+
+const storedFailures = () => (db.prepare('SELECT count(*) AS n FROM login_failures').get() as { n: number }).n;
+
+describe('attempts sent at once', () => {
+  it('run no more checks of one user at one address than failures are left there, and all get in one round after another', async () => {
+    const throttle = new LoginThrottle(store);
     const checks = new Checks();
-    const attempts = Array.from({ length: 12 }, () => throttle.attempt('129:demo', '10.0.0.1', checks.check));
+    const attempts = Array.from({ length: 12 }, () => throttle.attempt('demo', '10.0.0.1', checks.check));
     await settle();
-    expect(checks.running).toBe(DEFAULT_THROTTLE_LIMITS.maxFailuresPerUser);
+    expect(checks.running).toBe(5);
     for (let round = 0; round < 3; round++) await checks.endAll(true);
-    expect(kinds(await Promise.all(attempts))).toEqual(Array.from({ length: 12 }, () => 'succeeded'));
+    expect(kinds(await Promise.all(attempts))).toEqual(times(12, 'succeeded'));
     expect(checks.mostAtOnce).toBe(5);
   });
 
-  it('refuses the waiting attempts of a burst once the checks under way have used up the failures', async () => {
-    const throttle = new LoginThrottle();
+  it.each([
+    ['one address', 9, () => '10.0.0.1', 5],
+    ['many addresses, beyond the user’s hourly limit', 14, (i: number) => `10.0.0.${i}`, 10],
+  ])('from %s are refused once the checks under way have used up the failures', async (_case, count, addressOf, allowed) => {
+    const throttle = new LoginThrottle(store, { ...NO_DELAYS, user: { maxFailures: 10, windowMs: 60 * MINUTE } });
     const checks = new Checks();
-    const attempts = Array.from({ length: 9 }, (_, i) => throttle.attempt('129:demo', `10.0.0.${i}`, checks.check));
+    const attempts = Array.from({ length: count }, (_, i) => throttle.attempt('demo', addressOf(i), checks.check));
     await checks.endAll(false);
-    expect(kinds(await Promise.all(attempts))).toEqual([...Array.from({ length: 5 }, () => 'failed'), ...Array.from({ length: 4 }, () => 'locked')]);
+    expect(kinds(await Promise.all(attempts))).toEqual([...times(allowed, 'failed'), ...times(count - allowed, 'locked')]);
   });
 
-  it('gives a waiting attempt the place of each failure that is left', async () => {
-    const throttle = new LoginThrottle();
+  it('give a waiting attempt the place of each failure that is left', async () => {
+    const throttle = new LoginThrottle(store, NO_DELAYS);
+    for (let i = 0; i < 3; i++) expect(kind(await throttle.attempt('demo', '10.0.0.1', wrong))).toBe('failed');
     const checks = new Checks();
-    for (let i = 0; i < 3; i++) {
-      const failure = throttle.attempt('129:demo', '10.0.0.1', checks.check);
-      await checks.endAll(false);
-      expect((await failure).kind).toBe('failed');
-    }
-    const attempts = Array.from({ length: 4 }, () => throttle.attempt('129:demo', '10.0.0.1', checks.check));
+    const attempts = Array.from({ length: 4 }, () => throttle.attempt('demo', '10.0.0.1', checks.check));
     await settle();
     expect(checks.running).toBe(2);
     await checks.endAll(true);
     await checks.endAll(true);
-    expect(kinds(await Promise.all(attempts))).toEqual(['succeeded', 'succeeded', 'succeeded', 'succeeded']);
+    expect(kinds(await Promise.all(attempts))).toEqual(times(4, 'succeeded'));
   });
 
-  it('turns attempts away as busy beyond the number that may wait; a check that threw neither counts nor keeps its place', async () => {
-    const throttle = new LoginThrottle({ ...DEFAULT_THROTTLE_LIMITS, maxWaitingPerUser: 2 });
+  it('are turned away as busy beyond the number that may wait; a check that threw neither counts nor keeps its place', async () => {
+    const throttle = new LoginThrottle(store, { ...NO_DELAYS, maxWaitingPerUser: 6 });
     const checks = new Checks();
-    const attempts = Array.from({ length: 8 }, () => throttle.attempt('129:demo', '10.0.0.1', checks.check));
+    const attempts = Array.from({ length: 8 }, () => throttle.attempt('demo', '10.0.0.1', checks.check));
     await settle();
-    expect(kinds(await Promise.all(attempts.slice(7)))).toEqual(['busy']);
+    expect(kinds(await Promise.all(attempts.slice(6)))).toEqual(['busy', 'busy']);
 
     for (let i = 0; i < 6; i++) {
-      await expect(throttle.attempt('129:bulk', '10.0.0.2', () => Promise.reject(new Error('database is locked')))).rejects.toThrow('database is locked');
+      await expect(throttle.attempt('bulk', '10.0.0.2', () => Promise.reject(new Error('database is locked')))).rejects.toThrow('database is locked');
     }
-    const next = throttle.attempt('129:bulk', '10.0.0.2', checks.check);
+    const next = throttle.attempt('bulk', '10.0.0.2', checks.check);
     await checks.endAll(true);
     await checks.endAll(true);
-    expect(kinds(await Promise.all([...attempts.slice(0, 7), next]))).toEqual(Array.from({ length: 8 }, () => 'succeeded'));
+    expect(kinds(await Promise.all([...attempts.slice(0, 6), next]))).toEqual(times(7, 'succeeded'));
+  });
+});
+
+describe('a user’s failures', () => {
+  it('refuse that address for the user after five within 15 minutes, also the right password, until the window passes', async () => {
+    const throttle = new LoginThrottle(store, NO_DELAYS);
+    for (let i = 0; i < 5; i++) expect(kind(await throttle.attempt('demo', '10.0.0.1', wrong))).toBe('failed');
+    expect(kind(await throttle.attempt('demo', '10.0.0.1', right))).toBe('locked');
+    vi.advanceTimersByTime(15 * MINUTE - 1);
+    expect(kind(await throttle.attempt('demo', '10.0.0.1', right))).toBe('locked');
+    vi.advanceTimersByTime(1);
+    expect(kind(await throttle.attempt('demo', '10.0.0.1', right))).toBe('succeeded');
+  });
+
+  it('from other addresses only delay the right password, by a delay that doubles with each failure up to the most', async () => {
+    const throttle = new LoginThrottle(store);
+    const checks = new Checks();
+    const delays: number[] = [];
+    for (let failure = 0; failure < 7; failure++) {
+      const attempt = throttle.attempt('demo', `10.0.1.${failure}`, checks.check);
+      await settle();
+      let waited = 0;
+      while (checks.running === 0) {
+        await vi.advanceTimersByTimeAsync(250);
+        await settle();
+        waited += 250;
+      }
+      delays.push(waited);
+      await checks.endAll(false);
+      expect(kind(await attempt)).toBe('failed');
+    }
+    expect(delays).toEqual([0, 1000, 2000, 4000, 8000, 10_000, 10_000]);
+
+    const rightOne = throttle.attempt('demo', '10.0.2.1', right);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(kind(await rightOne)).toBe('succeeded');
+  });
+
+  it('at the attempt’s own address do not slow it, they only count towards that address’s limit', async () => {
+    const throttle = new LoginThrottle(store);
+    for (let i = 0; i < 4; i++) expect(kind(await throttle.attempt('demo', '10.0.0.1', wrong))).toBe('failed');
+    expect(kind(await throttle.attempt('demo', '10.0.0.1', right))).toBe('succeeded');
+  });
+
+  it('delay the next attempt only until the delay after the latest failure has passed', async () => {
+    const throttle = new LoginThrottle(store);
+    for (let i = 0; i < 3; i++) {
+      const failing = throttle.attempt('demo', `10.0.1.${i}`, wrong);
+      await vi.advanceTimersByTimeAsync(throttle.delayAfter(i));
+      expect(kind(await failing)).toBe('failed');
+    }
+    vi.advanceTimersByTime(throttle.delayAfter(3));
+    const checks = new Checks();
+    const attempt = throttle.attempt('demo', '10.0.2.1', checks.check);
+    await settle();
+    expect(checks.running).toBe(1);
+    await checks.endAll(true);
+    expect(kind(await attempt)).toBe('succeeded');
+  });
+
+  it('from every address refuse the user after the hourly limit, until the hour’s count falls below it', async () => {
+    const throttle = new LoginThrottle(store, NO_DELAYS);
+    const failAt = (from: number, count: number) =>
+      Promise.all(Array.from({ length: count }, (_, i) => throttle.attempt('demo', `10.1.${from}.${i}`, wrong)));
+    expect(kinds(await failAt(0, 50))).toEqual(times(50, 'failed'));
+    vi.advanceTimersByTime(30 * MINUTE);
+    expect(kinds(await failAt(1, 50))).toEqual(times(50, 'failed'));
+
+    expect(kind(await throttle.attempt('demo', '10.2.0.1', right))).toBe('locked');
+    expect(kind(await throttle.attempt('bulk', '10.2.0.1', right))).toBe('succeeded');
+    vi.advanceTimersByTime(30 * MINUTE - 1);
+    expect(kind(await throttle.attempt('demo', '10.2.0.1', right))).toBe('locked');
+    vi.advanceTimersByTime(1);
+    expect(kind(await throttle.attempt('demo', '10.2.0.1', right))).toBe('succeeded');
+  });
+
+  it('at one address stop counting there once the user logs in from it; the user’s hourly count keeps them', async () => {
+    const throttle = new LoginThrottle(store, { ...NO_DELAYS, user: { maxFailures: 8, windowMs: 60 * MINUTE } });
+    for (let i = 0; i < 4; i++) await throttle.attempt('demo', '10.0.0.1', wrong);
+    expect(kind(await throttle.attempt('demo', '10.0.0.1', right))).toBe('succeeded');
+    for (let i = 0; i < 4; i++) expect(kind(await throttle.attempt('demo', '10.0.0.1', wrong))).toBe('failed');
+    expect(kind(await throttle.attempt('demo', '10.0.0.9', right))).toBe('locked');
+  });
+});
+
+describe('an address’s failures', () => {
+  it('refuse it after twenty within 15 minutes, whichever users it names; other addresses still get in', async () => {
+    const throttle = new LoginThrottle(store, NO_DELAYS);
+    for (let i = 0; i < 20; i++) expect(kind(await throttle.attempt(`user${i}`, '10.9.9.9', wrong))).toBe('failed');
+    expect(kind(await throttle.attempt('demo', '10.9.9.9', right))).toBe('locked');
+    expect(kind(await throttle.attempt('demo', '10.9.9.10', right))).toBe('succeeded');
+  });
+});
+
+describe('a flood of made-up user names', () => {
+  it('never unlocks a locked user, and the stored failures go only once no window counts them', async () => {
+    const throttle = new LoginThrottle(store);
+    for (let i = 0; i < 5; i++) {
+      const failing = throttle.attempt('demo', '10.0.0.1', wrong);
+      await vi.advanceTimersByTimeAsync(throttle.delayAfter(i));
+      await failing;
+    }
+    // 10,050 failures from 503 addresses, none of them refused: the flood that once emptied the counts.
+    for (let i = 0; i < 10_050; i++) {
+      expect(kind(await throttle.attempt(`made-up-${i}`, `10.3.${Math.floor(i / 20) >> 8}.${Math.floor(i / 20) & 255}`, wrong))).toBe('failed');
+    }
+    expect(kind(await throttle.attempt('demo', '10.0.0.1', right))).toBe('locked');
+    expect(storedFailures()).toBe(10_055);
+
+    vi.advanceTimersByTime(60 * MINUTE);
+    await throttle.attempt('made-up-late', '10.4.0.1', wrong);
+    expect(storedFailures()).toBe(1);
   });
 });

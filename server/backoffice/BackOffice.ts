@@ -1,3 +1,4 @@
+import type { LoginFailureStore } from '../auth/LoginFailureStore';
 import type { OfficeRecord } from './officeRecords';
 import type { AccountRecord, PageRecord } from './records';
 import type { CustomerCredentials } from './customerLogin';
@@ -21,4 +22,6 @@ export interface BackOffice {
   authenticateCustomer(accountId: number, credentials: CustomerCredentials): Promise<number | undefined>;
   /** The shipments of one customer company, in stored order. */
   listCompanyShipments(accountId: number, companyId: number): ShipmentEntry[];
+  /** Where the login throttle keeps failed logins; shared by every server instance on this back office. */
+  readonly loginFailures: LoginFailureStore;
 }

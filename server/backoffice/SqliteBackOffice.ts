@@ -2,6 +2,7 @@ import type Database from 'better-sqlite3';
 import type { BackOffice } from './BackOffice';
 import { SqliteCustomerLogin, type CustomerCredentials } from './customerLogin';
 import type { OfficeRecord } from './officeRecords';
+import { SqliteLoginFailures } from './SqliteLoginFailures';
 import type { AccountRecord, PageRecord } from './records';
 import { SqliteShipmentSearch, type ShipmentEntry } from './shipmentSearch';
 import { SqliteOffices } from './SqliteOffices';
@@ -15,6 +16,7 @@ export class SqliteBackOffice implements BackOffice {
   private readonly shipmentSearch: SqliteShipmentSearch;
   private readonly offices: SqliteOffices;
   private readonly customerLogin: SqliteCustomerLogin;
+  readonly loginFailures: SqliteLoginFailures;
 
   constructor(db: Database.Database) {
     this.accountById = db.prepare(`
@@ -31,6 +33,7 @@ export class SqliteBackOffice implements BackOffice {
     this.shipmentSearch = new SqliteShipmentSearch(db);
     this.offices = new SqliteOffices(db);
     this.customerLogin = new SqliteCustomerLogin(db);
+    this.loginFailures = new SqliteLoginFailures(db);
   }
 
   findAccount(accountId: number): AccountRecord | undefined {

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import type { ThrottleLimits } from '../auth/loginThrottle';
 import type { BackOffice } from '../backoffice/BackOffice';
 import { guardAppQuery } from './appQuery';
 import { authLoginRoutes } from './authLogin';
@@ -6,13 +7,13 @@ import { locationsRoutes } from './locations';
 import { pagesRoutes } from './pages';
 import { trackingRoutes } from './tracking';
 
-export type AppRoutesOptions = { backOffice: BackOffice };
+export type AppRoutesOptions = { backOffice: BackOffice; loginLimits?: ThrottleLimits };
 
 /** Every JSONP request of the app; registered under /App. Each resource adds its routes here. */
-export const appRoutes: FastifyPluginAsync<AppRoutesOptions> = async (app, { backOffice }) => {
+export const appRoutes: FastifyPluginAsync<AppRoutesOptions> = async (app, { backOffice, loginLimits }) => {
   app.addHook('preHandler', guardAppQuery);
   await app.register(pagesRoutes, { backOffice });
   await app.register(locationsRoutes, { backOffice });
-  await app.register(authLoginRoutes, { backOffice });
+  await app.register(authLoginRoutes, { backOffice, loginLimits });
   await app.register(trackingRoutes, { backOffice });
 };

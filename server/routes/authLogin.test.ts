@@ -1,7 +1,12 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { Writable } from 'node:stream';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEFAULT_THROTTLE_LIMITS } from '../auth/loginThrottle';
+import { openDatabase } from '../db/openDatabase';
 import { DEMO_PASSWORD_SETTING, demoPassword } from '../db/seed/demoCompanies';
 import { buildTestServer, readJsonpAnswer } from '../testing';
 import { LOGIN_FAILED, TOO_MANY_ATTEMPTS } from './authLogin';
@@ -24,6 +29,22 @@ function loginUrl(fields: Record<string, string>, accountId = '129'): string {
 async function logIn(fields: Record<string, string>, remoteAddress = '127.0.0.1') {
   const response = await app.inject({ url: loginUrl(fields), remoteAddress });
   return { response, answer: readJsonpAnswer(response.body) };
+}
+
+const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/** Sends what the throttle should hold for `ms` of the fake clock, checks that it is held that long, and gives its answer. */
+async function heldFor<T>(ms: number, send: () => Promise<T>): Promise<T> {
+  let settled = false;
+  const pending = send().finally(() => {
+    settled = true;
+  });
+  while (vi.getTimerCount() === 0 && !settled) await turn();
+  await vi.advanceTimersByTimeAsync(ms - 1);
+  await turn();
+  expect(settled).toBe(false);
+  await vi.advanceTimersByTimeAsync(1);
+  return pending;
 }
 
 const itemsOf = (answer: Record<string, unknown>) => answer.items as Array<Record<string, unknown>>;
@@ -96,53 +117,132 @@ describe('a password holding characters that need encoding', () => {
 
 describe('failed attempts', () => {
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
     vi.setSystemTime(new Date('2026-12-01T10:00:00Z'));
     app = buildTestServer();
   });
 
   const wrong = (username: string) => ({ username, password: 'guess' });
+  const rightOf = (username: string) => ({ username, password: DEMO_PASSWORD });
 
-  it('lock out a user after five, even with the right password, until the window passes', async () => {
-    for (let i = 0; i < 5; i++) expect((await logIn(wrong('demo'), `10.0.0.${i + 1}`)).answer).toEqual(LOGIN_FAILED);
-    expect((await logIn({ username: 'demo', password: DEMO_PASSWORD }, '10.0.1.1')).answer).toEqual(TOO_MANY_ATTEMPTS);
-    expect(itemsOf((await logIn({ username: 'bulk', password: DEMO_PASSWORD }, '10.0.1.1')).answer)).toHaveLength(5000);
+  /** Lets the delay after the user's latest failure pass, so their next attempt is checked at once. */
+  const pastTheDelay = () => vi.advanceTimersByTime(DEFAULT_THROTTLE_LIMITS.maxDelayMs);
 
-    vi.setSystemTime(new Date('2026-12-01T10:15:01Z'));
-    expect(itemsOf((await logIn({ username: 'demo', password: DEMO_PASSWORD }, '10.0.1.1')).answer)).toHaveLength(360);
+  async function failFrom(address: string, times: number, username = 'demo'): Promise<void> {
+    for (let i = 0; i < times; i++) {
+      pastTheDelay();
+      expect((await logIn(wrong(username), address)).answer).toEqual(LOGIN_FAILED);
+    }
+  }
+
+  it('refuse a user at one address after five, even the right password, until the window passes; other addresses still get in', async () => {
+    await failFrom('10.0.0.1', 5);
+    expect((await logIn(rightOf('demo'), '10.0.0.1')).answer).toEqual(TOO_MANY_ATTEMPTS);
+    pastTheDelay();
+    expect(itemsOf((await logIn(rightOf('demo'), '10.0.1.1')).answer)).toHaveLength(360);
+
+    vi.advanceTimersByTime(15 * 60_000 - DEFAULT_THROTTLE_LIMITS.maxDelayMs);
+    expect(itemsOf((await logIn(rightOf('demo'), '10.0.0.1')).answer)).toHaveLength(360);
+  });
+
+  it('from five addresses only delay the right password from another one', async () => {
+    for (let i = 0; i < 5; i++) await failFrom(`10.0.0.${i + 1}`, 1);
+    const { answer } = await heldFor(DEFAULT_THROTTLE_LIMITS.maxDelayMs, () => logIn(rightOf('demo'), '10.0.1.1'));
+    expect(itemsOf(answer)).toHaveLength(360);
   });
 
   it('lock out a client address after twenty, whichever users it tries', async () => {
     for (let i = 0; i < 20; i++) await logIn(wrong(`user${i}`), '10.9.9.9');
-    expect((await logIn({ username: 'demo', password: DEMO_PASSWORD }, '10.9.9.9')).answer).toEqual(TOO_MANY_ATTEMPTS);
-    expect(itemsOf((await logIn({ username: 'demo', password: DEMO_PASSWORD }, '10.9.9.10')).answer)).toHaveLength(360);
+    expect((await logIn(rightOf('demo'), '10.9.9.9')).answer).toEqual(TOO_MANY_ATTEMPTS);
+    expect(itemsOf((await logIn(rightOf('demo'), '10.9.9.10')).answer)).toHaveLength(360);
   });
 
-  it('count a burst sent at once like attempts one after another', async () => {
-    const answers = await Promise.all(Array.from({ length: 8 }, (_, i) => logIn(wrong('demo'), `10.0.3.${i + 1}`)));
+  it('count a burst from one address sent at once like attempts one after another', async () => {
+    const answers = await Promise.all(Array.from({ length: 8 }, () => logIn(wrong('demo'), '10.0.3.1')));
     const texts = answers.map(({ answer }) => answer);
     expect(texts.filter((a) => a.message === LOGIN_FAILED.message)).toHaveLength(5);
     expect(texts.filter((a) => a.error === TOO_MANY_ATTEMPTS.error)).toHaveLength(3);
-    expect((await logIn({ username: 'demo', password: DEMO_PASSWORD }, '10.0.3.99')).answer).toEqual(TOO_MANY_ATTEMPTS);
+    expect((await logIn(rightOf('demo'), '10.0.3.1')).answer).toEqual(TOO_MANY_ATTEMPTS);
   });
 
   it.each([
     ['one address', () => '10.0.4.1'],
     ['fifty addresses', (i: number) => `10.0.4.${i + 1}`],
   ])('never refuse fifty right passwords of one user sent at once from %s', async (_case, addressOf) => {
-    const answers = await Promise.all(Array.from({ length: 50 }, (_, i) => logIn({ username: 'newcustomer', password: DEMO_PASSWORD }, addressOf(i))));
+    const answers = await Promise.all(Array.from({ length: 50 }, (_, i) => logIn(rightOf('newcustomer'), addressOf(i))));
     expect(answers.map(({ answer }) => answer)).toEqual(Array.from({ length: 50 }, () => ({ items: [] })));
   });
 
   it('do not pile up for a user who logs in again and again', async () => {
-    for (let i = 0; i < 25; i++) expect(itemsOf((await logIn({ username: 'newcustomer', password: DEMO_PASSWORD })).answer)).toEqual([]);
+    for (let i = 0; i < 25; i++) expect(itemsOf((await logIn(rightOf('newcustomer'))).answer)).toEqual([]);
   });
 
-  it('are forgotten for the user after a successful login', async () => {
-    for (let i = 0; i < 4; i++) await logIn(wrong('demo'));
-    await logIn({ username: 'demo', password: DEMO_PASSWORD });
-    for (let i = 0; i < 4; i++) await logIn(wrong('demo'), '10.0.2.1');
-    expect(itemsOf((await logIn({ username: 'demo', password: DEMO_PASSWORD }, '10.0.2.2')).answer)).toHaveLength(360);
+  it('at an address stop counting there once the user logs in from it', async () => {
+    await failFrom('127.0.0.1', 4);
+    pastTheDelay();
+    expect(itemsOf((await logIn(rightOf('demo'))).answer)).toHaveLength(360);
+    await failFrom('127.0.0.1', 4);
+    pastTheDelay();
+    expect(itemsOf((await logIn(rightOf('demo'))).answer)).toHaveLength(360);
+  });
+});
+
+describe('failed attempts over a restart', () => {
+  let folder: string;
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-12-01T10:00:00Z'));
+    folder = mkdtempSync(join(tmpdir(), 'hv-throttle-'));
+  });
+
+  afterEach(() => {
+    rmSync(folder, { recursive: true, force: true });
+  });
+
+  /** Closes the running server and starts another on the same database file. */
+  async function restart(): Promise<void> {
+    await app?.close();
+    const db = openDatabase(join(folder, 'haulvex.sqlite'));
+    app = buildTestServer({ db, loginLimits: { ...DEFAULT_THROTTLE_LIMITS, firstDelayMs: 0, user: { maxFailures: 8, windowMs: 60 * 60_000 } } });
+    app.addHook('onClose', async () => {
+      db.close();
+    });
+  }
+
+  it('still count, per user at an address and per user', async () => {
+    await restart();
+    for (let i = 0; i < 5; i++) expect((await logIn({ username: 'demo', password: 'guess' }, '10.0.0.1')).answer).toEqual(LOGIN_FAILED);
+    await restart();
+    expect((await logIn({ username: 'demo', password: DEMO_PASSWORD }, '10.0.0.1')).answer).toEqual(TOO_MANY_ATTEMPTS);
+    for (let i = 0; i < 3; i++) expect((await logIn({ username: 'demo', password: 'guess' }, '10.0.0.2')).answer).toEqual(LOGIN_FAILED);
+    await restart();
+    expect((await logIn({ username: 'demo', password: DEMO_PASSWORD }, '10.0.0.3')).answer).toEqual(TOO_MANY_ATTEMPTS);
+    expect(itemsOf((await logIn({ username: 'bulk', password: DEMO_PASSWORD }, '10.0.0.3')).answer)).toHaveLength(5000);
+  });
+});
+
+describe('the client address', () => {
+  const viaProxy = async (client: string, fields: Record<string, string>, proxy = '10.0.0.1') => {
+    const response = await app.inject({ url: loginUrl(fields), remoteAddress: proxy, headers: { 'x-forwarded-for': client } });
+    return readJsonpAnswer(response.body);
+  };
+  const limits = { ...DEFAULT_THROTTLE_LIMITS, firstDelayMs: 0 };
+
+  it('is the one the trusted proxy names', async () => {
+    app = buildTestServer({ trustProxy: ['10.0.0.1'], loginLimits: limits });
+    for (let i = 0; i < 5; i++) expect(await viaProxy('203.0.113.5', { username: 'demo', password: 'guess' })).toEqual(LOGIN_FAILED);
+    expect(await viaProxy('203.0.113.5', { username: 'demo', password: DEMO_PASSWORD })).toEqual(TOO_MANY_ATTEMPTS);
+    expect(itemsOf(await viaProxy('198.51.100.7', { username: 'demo', password: DEMO_PASSWORD }))).toHaveLength(360);
+  });
+
+  it.each([
+    ['no proxy is trusted', undefined],
+    ['the request comes from another address than the trusted proxy', ['10.0.0.2']],
+  ])('is the socket’s when %s, whatever the header says', async (_case, trustProxy) => {
+    app = buildTestServer({ trustProxy, loginLimits: limits });
+    for (let i = 0; i < 5; i++) expect(await viaProxy(`203.0.113.${i}`, { username: 'demo', password: 'guess' })).toEqual(LOGIN_FAILED);
+    expect(await viaProxy('198.51.100.7', { username: 'demo', password: DEMO_PASSWORD })).toEqual(TOO_MANY_ATTEMPTS);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { LoginThrottle, userThrottleKey } from '../auth/loginThrottle';
+import { DEFAULT_THROTTLE_LIMITS, LoginThrottle, userThrottleKey, type ThrottleLimits } from '../auth/loginThrottle';
 import type { BackOffice } from '../backoffice/BackOffice';
 import { sendJsonp } from '../jsonp';
 import { MALFORMED_REQUEST, type AppQuery } from './appQuery';
@@ -11,15 +11,15 @@ export const LOGIN_FAILED = { message: 'Login failed. Please check your login de
 export const TOO_MANY_ATTEMPTS = { error: 'Too many failed login attempts. Please wait a few minutes and try again.' } as const;
 export const LOGINS_BUSY = { error: 'Too many logins at once. Please try again in a moment.' } as const;
 
-export type AuthLoginOptions = { backOffice: BackOffice };
+export type AuthLoginOptions = { backOffice: BackOffice; loginLimits?: ThrottleLimits };
 
 /**
  * A customer's login and their company's shipments:
  * `/App/AuthLogin/<accountId>?companycode=&username=&password=&callback=`. Answers are never cached.
  */
-export const authLoginRoutes: FastifyPluginAsync<AuthLoginOptions> = async (app, { backOffice }) => {
-  // One count of failures per server; it forgets them after the window.
-  const throttle = new LoginThrottle();
+export const authLoginRoutes: FastifyPluginAsync<AuthLoginOptions> = async (app, { backOffice, loginLimits = DEFAULT_THROTTLE_LIMITS }) => {
+  // The failures live in the back office's store, so a restart or another instance sees them too.
+  const throttle = new LoginThrottle(backOffice.loginFailures, loginLimits);
   app.get<{ Params: { accountId: string }; Querystring: AppQuery }>('/AuthLogin/:accountId', async (request, reply) => {
     void reply.header('Cache-Control', 'no-store');
     const { callback, companycode, username, password } = request.query;

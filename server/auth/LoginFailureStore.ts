@@ -1,0 +1,37 @@
+/** Which failures still count, as the earliest instants (ms since the epoch, exclusive) of each window. */
+export interface FailureQuery {
+  userKey: string;
+  address: string;
+  userAtAddressSince: number;
+  userSince: number;
+  addressSince: number;
+}
+
+export interface FailureCounts {
+  /** Failures of this user from this address. */
+  userAtAddress: number;
+  /** Failures of this user from every address. */
+  user: number;
+  /** Failures of this user from addresses other than this one, within the user window. */
+  userElsewhere: number;
+  /** The latest of those; null when there is none. */
+  latestElsewhereAt: number | null;
+  /** Failures from this address, whichever user they named. */
+  address: number;
+}
+
+/**
+ * Failed logins, kept where a restart keeps them and every server instance sharing the store sees
+ * them. Nothing is dropped before `dropBefore` says so: counts that still hold are never evicted.
+ */
+export interface LoginFailureStore {
+  count(query: FailureQuery): Promise<FailureCounts>;
+  record(userKey: string, address: string, at: number): Promise<void>;
+  /**
+   * Once a user has logged in from an address, their failures from there stop counting towards
+   * that pair's limit; they still count for the user and for the address.
+   */
+  clearUserAtAddress(userKey: string, address: string): Promise<void>;
+  /** Drops the failures made at or before `at`, which no longer count towards anything. */
+  dropBefore(at: number): Promise<void>;
+}
