@@ -105,7 +105,7 @@ describe('the shipment list', () => {
     const page = await loggedIn();
     await rows(page).nth(1).click();
     await expect.poll(() => title(page).textContent()).toBe('Details');
-    const lines = (await details(page).locator('.hv-keltrix-detail').allInnerTexts()).map(clean);
+    const lines = (await details(page).locator('.hv-detail').allInnerTexts()).map(clean);
     expect(lines[0]).toBe('Tracking #: LC500002');
     expect(lines.map((line) => line.split(':')[0])).toEqual([
       'Tracking #', 'Status', 'Service Type', 'Ship date', 'Origin', 'Destination', 'Pcs / Weight', 'Due date', 'Received On', 'Received By',

@@ -42,7 +42,7 @@ async function track(page: Page, number: string, kind?: string): Promise<void> {
   await searchButton(page).click();
 }
 
-const detailLines = async (page: Page) => (await details(page).locator('.hv-keltrix-detail').allInnerTexts()).map(clean);
+const detailLines = async (page: Page) => (await details(page).locator('.hv-detail').allInnerTexts()).map(clean);
 
 describe('tracking one shipment', () => {
   it('opens its details straight from the form, and "back" returns to the form', async () => {

@@ -24,8 +24,8 @@ describe('page type to screen kind', () => {
 
   it.each([
     [1, 'keltrixquicktrackpanel', 'keltrixauthloginpanel'],
-    [2, 'keltrixquicktrackpanel', 'keltrixauthloginpanel'],
-    [3, 'keltrixquicktrackpanel', 'keltrixauthloginpanel'],
+    [2, 'omnivaneediquicktrackpanel', 'omnivaneediauthloginpanel'],
+    [3, 'quorlquicktrackpanel', 'keltrixauthloginpanel'],
     [4, 'keltrixquicktrackpanel', 'keltrixauthloginpanel'],
     [5, 'keltrixquicktrackpanel', 'keltrixauthloginpanel'],
     [0, 'keltrixquicktrackpanel', 'keltrixauthloginpanel'],

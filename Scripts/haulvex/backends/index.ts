@@ -1,15 +1,17 @@
 import { isVendorMethod, type VendorMethod } from '../../../records/shipment';
 import type { Backend } from './contract';
 import { keltrix } from './keltrix/keltrix';
+import { omnivaneEdi } from './omnivaneedi/omnivaneEdi';
+import { quorl } from './quorl/quorl';
 
 /**
- * The backend of every vendor method; the compiler refuses a table that leaves one out. Accounts
- * of vendor methods whose backend has not been built yet get the Keltrix screens.
+ * The backend of every vendor method; the compiler refuses a table that leaves one out. MirrolAir
+ * (4) and Velquin (5) accounts get the Keltrix screens until their backends are built.
  */
 export const BACKENDS = {
   1: keltrix,
-  2: keltrix,
-  3: keltrix,
+  2: omnivaneEdi,
+  3: quorl,
   4: keltrix,
   5: keltrix,
 } as const satisfies Record<VendorMethod, Backend>;

@@ -7,7 +7,8 @@ import { presentText } from '../view/templateText';
  * "null", "undefined" or an invalid date.
  */
 
-const MISSING = '--';
+/** What a rule shows for a value that is not there. */
+export const MISSING = '--';
 const LEADING_DATE = /^(\d{4})-(\d{1,2})-(\d{1,2})(?!\d)/;
 
 function isCalendarDate(year: number, month: number, day: number): boolean {
@@ -18,17 +19,22 @@ function isCalendarDate(year: number, month: number, day: number): boolean {
 
 const twoDigits = (n: number): string => String(n).padStart(2, '0');
 
+/** The month/day/year form of a text that begins with a year-month-day calendar date; undefined for any other text. */
+export function leadingCalendarDate(text: string): string | undefined {
+  const parts = LEADING_DATE.exec(text);
+  if (!parts) return undefined;
+  const [year, month, day] = [Number(parts[1]), Number(parts[2]), Number(parts[3])];
+  if (!isCalendarDate(year, month, day)) return undefined;
+  return `${twoDigits(month)}/${twoDigits(day)}/${String(year).padStart(4, '0')}`;
+}
+
 /**
  * Year-month-day text as month/day/year. A text that only begins with a date (a time after the
  * day) shows its date; any other text shows as sent, so nothing turns into an invalid date.
  */
 export function formatDate(date: unknown): string {
   if (typeof date !== 'string' || date === '') return MISSING;
-  const parts = LEADING_DATE.exec(date);
-  if (!parts) return date;
-  const [year, month, day] = [Number(parts[1]), Number(parts[2]), Number(parts[3])];
-  if (!isCalendarDate(year, month, day)) return date;
-  return `${twoDigits(month)}/${twoDigits(day)}/${String(year).padStart(4, '0')}`;
+  return leadingCalendarDate(date) ?? date;
 }
 
 /** "City, ST (Location)", dropping whichever parts are absent. */

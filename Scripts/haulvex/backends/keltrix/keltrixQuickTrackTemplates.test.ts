@@ -14,8 +14,8 @@ const lines = (host: HTMLElement, selector: string) => Array.from(host.querySele
 
 /** Each detail row as "label value". */
 const detailLines = (host: HTMLElement) =>
-  Array.from(host.querySelectorAll('.hv-keltrix-detail'), (row) =>
-    `${clean(row.querySelector('.hv-keltrix-detail-label')?.textContent)} ${clean(row.querySelector('.hv-keltrix-detail-value')?.textContent)}`.trim());
+  Array.from(host.querySelectorAll('.hv-detail'), (row) =>
+    `${clean(row.querySelector('.hv-detail-label')?.textContent)} ${clean(row.querySelector('.hv-detail-value')?.textContent)}`.trim());
 
 const FULL = {
   HWBNumber: 'LK100400', Status: 'Out for Delivery', HWBDate: '2026-12-16', DueDate: '2026-12-22',
@@ -38,18 +38,18 @@ describe('the Keltrix detail card', () => {
       'Received On: 12/17/2026 14:05',
       'Received by: M. Alvarez',
     ]);
-    expect(host.querySelector('.hv-keltrix-detail')?.classList.contains('hv-keltrix-bold')).toBe(true);
+    expect(host.querySelector('.hv-detail')?.classList.contains('hv-detail-bold')).toBe(true);
   });
 
   it('keeps the label and value of "Pcs / Weight:" on one line with non-breaking blanks', () => {
-    const row = drawn(keltrixQuickTrackDetails(FULL)).querySelectorAll('.hv-keltrix-detail')[5];
+    const row = drawn(keltrixQuickTrackDetails(FULL)).querySelectorAll('.hv-detail')[5];
     expect(row?.textContent).toContain('Pcs\u00a0/\u00a0Weight:');
     expect(row?.textContent).toContain('1,250\u00a0pcs\u00a0/\u00a018,234.75\u00a0kg');
   });
 
   it('breaks the line after the place and after a present country only', () => {
     const host = drawn(keltrixQuickTrackDetails({ ...FULL, ConsigneeCountry: '' }));
-    const [origin, destination] = Array.from(host.querySelectorAll('.hv-keltrix-detail-value')).slice(3, 5);
+    const [origin, destination] = Array.from(host.querySelectorAll('.hv-detail-value')).slice(3, 5);
     expect(origin?.querySelectorAll('br')).toHaveLength(2);
     expect(destination?.querySelectorAll('br')).toHaveLength(1);
   });
@@ -75,7 +75,7 @@ describe('the Keltrix detail card', () => {
 
 describe('the Keltrix shipment row', () => {
   it('shows six lines', () => {
-    expect(lines(drawn(keltrixShipmentRow(FULL)), '.hv-keltrix-row > div')).toEqual([
+    expect(lines(drawn(keltrixShipmentRow(FULL)), '.hv-shipment-row > div')).toEqual([
       'LK100400 - Out for Delivery',
       'Orig: Cascade Timber Products',
       'Tacoma, WA (Tacoma Rail Yard)',
@@ -86,7 +86,7 @@ describe('the Keltrix shipment row', () => {
   });
 
   it('leaves places empty for missing cities, states and names', () => {
-    expect(lines(drawn(keltrixShipmentRow({ HWBNumber: 'LK100512', Status: 'Booked', OriginName: 'Portland Terminal', ConsigneeCity: 'Boise' })), '.hv-keltrix-row > div')).toEqual([
+    expect(lines(drawn(keltrixShipmentRow({ HWBNumber: 'LK100512', Status: 'Booked', OriginName: 'Portland Terminal', ConsigneeCity: 'Boise' })), '.hv-shipment-row > div')).toEqual([
       'LK100512 - Booked', 'Orig:', '(Portland Terminal)', 'Dest:', 'Boise', 'Shipped On: --',
     ]);
   });

@@ -1,9 +1,10 @@
 import { html, type TemplateResult } from 'lit-html';
 import type { Entry } from '../../../ui';
-import type { KeltrixShipment } from './keltrixLayout';
 import { displayText } from '../../view/templateText';
-import { detailRow, piecesAndWeight, PIECES_WEIGHT_LABEL, receivedOn } from './keltrixDetailRows';
 import { formatCityState, formatDate, formatSearchBy, outputIfPresent } from '../shipmentFormat';
+import { detailRow } from '../templateParts';
+import { piecesAndWeight, PIECES_WEIGHT_LABEL, receivedOn } from './keltrixDetailRows';
+import type { KeltrixShipment } from './keltrixLayout';
 import './keltrix.css';
 
 /** A recent search: the number, the kind of number in small type, and the ">" marker. */
@@ -17,8 +18,8 @@ const place = (city: unknown, state: unknown, name: unknown, country: unknown): 
   html`${formatCityState(city, state, name)}<br>${outputIfPresent(country, html`<br>`)}`;
 
 /** The Quick Track detail card of one shipment; it reads the whole answer entry. */
-export const keltrixQuickTrackDetails = (e: KeltrixShipment) => html`<div class="hv-keltrix-details">
-  ${detailRow('Tracking #:', displayText(e.HWBNumber), 'hv-keltrix-bold')}
+export const keltrixQuickTrackDetails = (e: KeltrixShipment) => html`<div class="hv-details">
+  ${detailRow('Tracking #:', displayText(e.HWBNumber), true)}
   ${detailRow('Status:', displayText(e.Status))}
   ${detailRow('Ship date:', formatDate(e.HWBDate))}
   ${detailRow('Origin:', place(e.ShipperCity, e.ShipperState, e.OriginName, e.ShipperCountry))}

@@ -10,8 +10,8 @@ function drawn(entry: Record<string, unknown>): HTMLElement {
 
 const clean = (text: string | null | undefined) => (text ?? '').replace(/\s+/g, ' ').trim();
 const value = (host: HTMLElement, label: string) =>
-  Array.from(host.querySelectorAll('.hv-keltrix-detail')).find((row) => row.querySelector('.hv-keltrix-detail-label')?.textContent === label)
-    ?.querySelector('.hv-keltrix-detail-value') as HTMLElement;
+  Array.from(host.querySelectorAll('.hv-detail')).find((row) => row.querySelector('.hv-detail-label')?.textContent === label)
+    ?.querySelector('.hv-detail-value') as HTMLElement;
 /** The lines of an address block, as the line breaks divide it. */
 const addressLines = (host: HTMLElement, label: string) => value(host, label).innerHTML.replace(/<!--.*?-->/g, '').split('<br>').map((l) => l.replace(/<\/?b>/g, ''));
 
@@ -25,10 +25,10 @@ const FULL = {
 describe('the Keltrix My Shipments details card', () => {
   it('shows one labelled row per line, in order, the weight always in lbs', () => {
     const host = drawn(FULL);
-    const rows = Array.from(host.querySelectorAll('.hv-keltrix-detail'), (row) => {
+    const rows = Array.from(host.querySelectorAll('.hv-detail'), (row) => {
       const shown = row.cloneNode(true) as HTMLElement;
       for (const br of shown.querySelectorAll('br')) br.replaceWith(' ');
-      return `${clean(shown.querySelector('.hv-keltrix-detail-label')?.textContent)} ${clean(shown.querySelector('.hv-keltrix-detail-value')?.textContent)}`;
+      return `${clean(shown.querySelector('.hv-detail-label')?.textContent)} ${clean(shown.querySelector('.hv-detail-value')?.textContent)}`;
     });
     expect(rows).toEqual([
       'Tracking #: LC500001',
@@ -43,7 +43,7 @@ describe('the Keltrix My Shipments details card', () => {
       'Received By: J. Chen',
     ]);
     expect(value(host, 'Pcs\u00a0/\u00a0Weight:').textContent).toBe('1,234\u00a0pcs\u00a0/\u00a05,678.5\u00a0lbs');
-    expect(host.querySelector('.hv-keltrix-bold')?.textContent).toContain('LC500001');
+    expect(host.querySelector('.hv-detail-bold')?.textContent).toContain('LC500001');
   });
 
   it.each([

@@ -1,0 +1,49 @@
+import { html, type TemplateResult } from 'lit-html';
+import { displayText } from '../view/templateText';
+import { formatCityStateZip, outputIfPresent } from './shipmentFormat';
+import './templateParts.css';
+
+/** One line of a details card: its label, then its value; the whole line in bold when asked. */
+export const detailRow = (label: string, value: unknown, bold = false): TemplateResult =>
+  html`<div class="hv-detail${bold ? ' hv-detail-bold' : ''}"><span class="hv-detail-label">${label}</span><span class="hv-detail-value">${value}</span></div>`;
+
+/** What the six lines of a shipment row show, each already formatted. */
+export interface SixLines {
+  number: string;
+  status: string;
+  shipper: string;
+  origin: string;
+  consignee: string;
+  destination: string;
+  shippedOn: string;
+}
+
+/** The six-line shipment row: number and status, the shipper and its place, the consignee and its place, the ship date. */
+export const sixLineRow = (r: SixLines): TemplateResult => html`<div class="hv-shipment-row">
+  <div><b>${r.number}</b> - ${r.status}</div>
+  <div class="hv-shipment-cut"><span class="hv-shipment-label">Orig:</span> ${r.shipper}</div>
+  <div>${r.origin}</div>
+  <div class="hv-shipment-cut"><span class="hv-shipment-label">Dest:</span> ${r.consignee}</div>
+  <div>${r.destination}</div>
+  <div>Shipped On: ${r.shippedOn}</div>
+</div>`;
+
+/** The raw values of one party's address; a block without `country` has no country line. */
+export interface Address {
+  name: unknown;
+  address1: unknown;
+  address2: unknown;
+  city: unknown;
+  state: unknown;
+  zip: unknown;
+  country?: unknown;
+}
+
+const br = html`<br>`;
+
+/** Name in bold, the street lines (an empty first one keeps its line, an empty second none), the city line, a present country. */
+export const addressBlock = (a: Address): TemplateResult =>
+  html`<b>${displayText(a.name)}</b><br>${displayText(a.address1)}<br>${outputIfPresent(a.address2, br)}${formatCityStateZip(a.city, a.state, a.zip)}<br>${outputIfPresent(a.country, br)}`;
+
+/** A date as its rule shows it, then the time as sent. */
+export const dateAndTime = (date: string, time: unknown): string => `${date} ${displayText(time)}`.trimEnd();

@@ -1,0 +1,28 @@
+/** Quorl back offices (vendor method 3). */
+
+/**
+ * The keys a Quorl shipment record declares, in the order the back office sends them. The last
+ * three come after the back office's own 31: the list row shows the status, the shipper and the
+ * ship date, and rows read declared keys only.
+ */
+export const QUORL_KEYS = [
+  'AirbillNumber', 'ServiceLevel', 'OriginValue', 'OriginCity', 'OriginState', 'OriginCountry',
+  'DestinationValue', 'DestinationCity', 'DestinationState', 'DestinationCountry',
+  'ConsigneeName', 'ConsigneeAddress1', 'ConsigneeAddress2', 'ConsigneeCity', 'ConsigneeState', 'ConsigneeCountry',
+  'HouseBill', 'ShippersRefNumber', 'ETD', 'ETA', 'OrderRefNumber', 'GoodsDescription', 'EstimatedPickup',
+  'Availability', 'EstimatedDelivery', 'DeliveryRequiredBy', 'GoodsDeliveredOn', 'Milestones', 'PackLines',
+  'DeliveryRequests', 'Notes',
+  'CurrentStatus', 'ShipperName', 'PickupDate',
+] as const;
+export type QuorlKey = (typeof QUORL_KEYS)[number];
+
+/** A whole answer entry: the declared keys and those only the detail card reads. */
+export const QUORL_ENTRY_KEYS = [
+  ...QUORL_KEYS,
+  'ReferenceNumber', 'ServiceType', 'ShipperAddress1', 'ShipperAddress2', 'ShipperCity', 'ShipperState', 'ShipperZip',
+  'ConsigneeZip', 'PodDate', 'PodTime', 'PodSignature',
+] as const;
+
+/** The kinds of number a Quorl shipment is tracked by, as the app sends them in "searchOn". */
+export const QUORL_SEARCH_ON = ['Airbill', 'Reference'] as const;
+export type QuorlSearchOn = (typeof QUORL_SEARCH_ON)[number];
