@@ -109,6 +109,8 @@ describe('the login fields', () => {
     expect(fieldIds()).toEqual(['username', 'password', 'login']);
     expect(field('password').control().type).toBe('password');
     expect(field('username').control().getAttribute('autocapitalize')).toBe('off');
+    expect(['username', 'password'].map((id) => field(id).control().getAttribute('autocomplete'))).toEqual(['username', 'current-password']);
+    expect(['username', 'password'].map((id) => field(id).control().getAttribute('autocorrect'))).toEqual(['off', 'off']);
     expect(field('username').el.querySelector('label')?.style.width).toBe('120px');
   });
 
@@ -122,6 +124,13 @@ describe('the login fields', () => {
     screen.down<TextField>('#companycode')?.setValue('BWS');
     await logIn(answer({ items: [] }));
     expect(request).toHaveBeenCalledWith(serverUrl('/App/AuthLogin/'), query, { timeoutMs: LOGIN_TIMEOUT_MS });
+  });
+
+  it('let a password manager fill the company code as an organization', () => {
+    HV.accountInfo.AuthLoginUseCompanyCode = true;
+    mount({ loginFields: [companyCode, ...new AuthLoginPanel().config.loginFields ?? []] }, AuthLoginPanel);
+    const input = field('companycode').control();
+    expect([input.getAttribute('autocomplete'), input.getAttribute('autocapitalize'), input.getAttribute('autocorrect')]).toEqual(['organization', 'off', 'off']);
   });
 });
 

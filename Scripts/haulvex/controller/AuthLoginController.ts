@@ -8,7 +8,7 @@ import { HV, serverUrl } from '../HV';
 import { Utility } from '../Utility';
 import { DETAILS_CARD, LIST_CARD, LOGIN_CARD, NO_SHIPMENTS_TEXT, type AuthLoginPanel } from '../view/AuthLoginPanel';
 import { ShipmentListExpiry } from './expiry';
-import { assembleLoginFields, isBlank, loginQuery, LOGIN_LABEL_WIDTH, type LoginFieldDefinition } from './loginFields';
+import { assembleLoginFields, isBlank, loginAutocomplete, loginQuery, LOGIN_LABEL_WIDTH, type LoginFieldDefinition } from './loginFields';
 import { loginOutcome } from './loginOutcome';
 import { displayMessage as showMessage, messagePanelControl } from './messages';
 import { isOnShow } from './screenOnShow';
@@ -293,6 +293,7 @@ function makeLoginField(definition: LoginFieldDefinition): TextField {
     label: definition.label,
     labelWidth: definition.labelWidth ?? LOGIN_LABEL_WIDTH,
     emptyErrorMessage: definition.emptyErrorMessage,
+    autoComplete: loginAutocomplete(definition),
   };
   return definition.kind === 'passwordfield' ? new PasswordField(config) : new TextField(config);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { assembleLoginFields, DEFAULT_LOGIN_FIELDS, isBlank, loginQuery, type LoginFieldDefinition } from './loginFields';
+import { assembleLoginFields, DEFAULT_LOGIN_FIELDS, isBlank, loginAutocomplete, loginQuery, type LoginFieldDefinition } from './loginFields';
 
 const companyCode: LoginFieldDefinition = { kind: 'textfield', name: 'companycode', itemId: 'companycode', label: 'Company:', emptyErrorMessage: 'Company code is required.' };
 const withCompanyCode = [companyCode, ...DEFAULT_LOGIN_FIELDS];
@@ -17,6 +17,22 @@ describe('assembleLoginFields', () => {
 
   it('leaves a list without a company code as it is', () => {
     expect(assembleLoginFields(DEFAULT_LOGIN_FIELDS, true)).toEqual(DEFAULT_LOGIN_FIELDS);
+  });
+});
+
+describe('loginAutocomplete', () => {
+  const field = (kind: LoginFieldDefinition['kind'], itemId: string): LoginFieldDefinition =>
+    ({ kind, itemId, name: itemId, label: 'x', emptyErrorMessage: 'x' });
+
+  it.each([
+    [field('textfield', 'companycode'), 'organization'],
+    [field('textfield', 'username'), 'username'],
+    [field('passwordfield', 'password'), 'current-password'],
+    [field('passwordfield', 'pin'), 'current-password'],
+    [field('textfield', 'branch'), 'off'],
+    [field('textfield', 'constructor'), 'off'],
+  ])('%j is filled as %j', (definition, expected) => {
+    expect(loginAutocomplete(definition)).toBe(expected);
   });
 });
 

@@ -19,6 +19,19 @@ export const DEFAULT_LOGIN_FIELDS: readonly LoginFieldDefinition[] = [
   { kind: 'passwordfield', name: 'password', itemId: 'password', label: 'Password:', emptyErrorMessage: 'Password is required.' },
 ];
 
+/** What a password manager may fill into the login fields, by field; any other field is not filled. */
+const AUTOCOMPLETE: Readonly<Record<string, string>> = {
+  [COMPANY_CODE_ITEM_ID]: 'organization',
+  username: 'username',
+  password: 'current-password',
+};
+
+/** The autocomplete value of a login field: its role, or `current-password` for any password field. */
+export function loginAutocomplete(definition: LoginFieldDefinition): string {
+  const byRole = Object.hasOwn(AUTOCOMPLETE, definition.itemId) ? AUTOCOMPLETE[definition.itemId] : undefined;
+  return byRole ?? (definition.kind === 'passwordfield' ? 'current-password' : 'off');
+}
+
 /** The login fields a screen shows: the company code field only when the account asks for it (exactly true). */
 export function assembleLoginFields(definitions: readonly LoginFieldDefinition[], useCompanyCode: unknown): LoginFieldDefinition[] {
   return definitions.filter((d) => useCompanyCode === true || d.itemId !== COMPANY_CODE_ITEM_ID);

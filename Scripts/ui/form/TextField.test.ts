@@ -12,6 +12,10 @@ describe('TextField', () => {
     expect(input.getAttribute('spellcheck')).toBe('false');
   });
 
+  it('lets the browser fill in what it is told the field holds', () => {
+    expect(new PasswordField({ autoComplete: 'current-password' }).control().getAttribute('autocomplete')).toBe('current-password');
+  });
+
   it('turns capitals and corrections on when asked', () => {
     const input = new TextField({ autoCapitalize: true, autoCorrect: true }).control();
     expect(input.getAttribute('autocapitalize')).toBe('on');

@@ -8,6 +8,8 @@ export interface TextFieldConfig extends FieldConfig {
   /** Off by default: numbers and codes are typed as they are. */
   autoCapitalize?: boolean;
   autoCorrect?: boolean;
+  /** What the browser and password managers may fill in (`username`, `current-password`, …); off by default. */
+  autoComplete?: string;
   /** The on-screen keyboard the phone shows, e.g. `decimal`. */
   inputMode?: string;
   readOnly?: boolean;
@@ -26,7 +28,7 @@ export class TextField<C extends TextFieldConfig = TextFieldConfig> extends Fiel
     return html`<input id=${this.inputId} type=${this.inputType()} name=${ifDefined(c.name)}
       .value=${c.value ?? ''} placeholder=${ifDefined(c.placeHolder)} inputmode=${ifDefined(c.inputMode)}
       autocapitalize=${c.autoCapitalize ? 'on' : 'off'} autocorrect=${c.autoCorrect ? 'on' : 'off'}
-      autocomplete="off" spellcheck="false" ?readonly=${c.readOnly === true} />`;
+      autocomplete=${c.autoComplete ?? 'off'} spellcheck="false" ?readonly=${c.readOnly === true} />`;
   }
 
   override control(): HTMLInputElement {
