@@ -6,7 +6,9 @@ describe('versionText', () => {
     [3, '3'],
     ['3', '3'],
     [0, '0'],
-    ['', ''],
+    [' 3 ', ' 3 '],
+    ['', null],
+    [' \t', null],
     [null, null],
     [undefined, null],
   ])('of %j is %j', (value, text) => {
@@ -28,6 +30,10 @@ describe('needsMapUpdate', () => {
     ['nothing kept, neither has a version', { Version: null }, null, {}, false],
     ['nothing kept, not built in and no version', {}, null, undefined, false],
     ['an empty kept text counts as nothing kept', { Version: 2 }, '', { Version: 2 }, false],
+    ['an empty version, kept with the no-version marker', { Version: '' }, NO_VERSION_MARKER, undefined, false],
+    ['a blank version, not built in', { Version: '  ' }, null, undefined, false],
+    ['an empty version against a missing built-in one', { Version: '' }, null, {}, false],
+    ['a version again after an empty one', { Version: '2' }, NO_VERSION_MARKER, undefined, true],
   ])('%s', (_case, location, kept, original, expected) => {
     expect(needsMapUpdate(location, kept, original)).toBe(expected);
   });
@@ -35,6 +41,8 @@ describe('needsMapUpdate', () => {
   it('stores the marker beside the image of a location without a version', () => {
     expect(storedVersionText({ Version: 7 })).toBe('7');
     expect(storedVersionText({ Version: null })).toBe(NO_VERSION_MARKER);
+    expect(storedVersionText({ Version: '' })).toBe(NO_VERSION_MARKER);
+    expect(needsMapUpdate({ Version: '' }, storedVersionText({ Version: '' }), undefined)).toBe(false);
     expect(needsMapUpdate({}, storedVersionText({}), undefined)).toBe(false);
   });
 });

@@ -7,9 +7,10 @@ import type { Entry } from '../../ui';
  */
 export const NO_VERSION_MARKER = '\u0000no-version';
 
-/** A `Version` value's text form; null for a location without one (missing or null). */
+/** A `Version` value's text form; null for a location without one (missing, null, or blank text). */
 export function versionText(value: unknown): string | null {
   if (value === undefined || value === null) return null;
+  if (typeof value === 'string') return value.trim() === '' ? null : value;
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
