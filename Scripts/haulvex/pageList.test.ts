@@ -39,6 +39,23 @@ describe('loading the cached page list', () => {
     expect(log).toHaveBeenCalledTimes(logged ? 1 : 0);
   });
 
+  it.each([
+    ['a current list keeps its pages', { items: [null, page('Cached'), 'Quick Track', 7, [page('Nested')]], extra: 1 }, { items: [page('Cached')], extra: 1 }],
+    ['a legacy list keeps its pages', { pages: [page('Legacy'), null] }, { items: [page('Legacy')] }],
+    ['a current list of nothing but null leaves the built-in list', { items: [null] }, BUILT_IN],
+    ['a legacy list of nothing but texts leaves the built-in list', { pages: ['a', 'b'] }, BUILT_IN],
+  ])('%s, with a log line for each entry that is not a page', (_case, cached, expected) => {
+    const store = withCache(JSON.stringify(cached));
+    const record = account();
+    const log = vi.fn();
+    loadCachedPageList(store, record, log);
+    expect(record.PageData).toEqual(expected);
+    expect(JSON.parse(store.get(PAGE_DATA_KEY) as string)).toEqual(expected);
+    const listed = 'items' in cached ? cached.items : cached.pages;
+    const skipped = listed.filter((entry) => entry === null || typeof entry !== 'object' || Array.isArray(entry)).length;
+    expect(log.mock.calls.filter(([line]) => String(line).includes('is not a page'))).toHaveLength(skipped);
+  });
+
   it('writes the built-in list in its legacy form at the first start', () => {
     const store = withCache();
     loadCachedPageList(store, account(), vi.fn());
@@ -71,24 +88,35 @@ describe('storing a refreshed page list', () => {
     const store = withCache();
     const record = account();
     const answer = { items: [page('Server')], generatedAt: 'now' };
-    expect(storeRefreshedPageList(answer, record, store)).toBe(true);
+    expect(storeRefreshedPageList(answer, record, store, vi.fn())).toBe(true);
     expect(record.PageData).toEqual({ items: [page('Server')] });
     expect(JSON.parse(store.get(PAGE_DATA_KEY) as string)).toEqual(answer);
   });
 
   it('stores an empty list', () => {
     const store = withCache();
-    expect(storeRefreshedPageList({ items: [] }, account(), store)).toBe(true);
+    expect(storeRefreshedPageList({ items: [] }, account(), store, vi.fn())).toBe(true);
     expect(store.get(PAGE_DATA_KEY)).toBe('{"items":[]}');
+  });
+
+  it('keeps only the entries that are pages, in memory and in the cache, and logs the others', () => {
+    const store = withCache();
+    const record = account();
+    const log = vi.fn();
+    expect(storeRefreshedPageList({ items: [null, page('Server'), 'x'], generatedAt: 'now' }, record, store, log)).toBe(true);
+    expect(record.PageData).toEqual({ items: [page('Server')] });
+    expect(JSON.parse(store.get(PAGE_DATA_KEY) as string)).toEqual({ items: [page('Server')], generatedAt: 'now' });
+    expect(log.mock.calls).toEqual([['Page list entry 0 is not a page (null); skipped'], ['Page list entry 2 is not a page (string); skipped']]);
   });
 
   it.each([
     ['no items', { error: 'Unknown account.' }],
     ['items that is not a list', { items: 'x' }],
+    ['items of which none is a page', { items: [null, 3, [page('Nested')]] }],
   ])('stores nothing for an answer with %s', (_case, answer) => {
     const store = withCache('{"items":[]}');
     const record = account();
-    expect(storeRefreshedPageList(answer, record, store)).toBe(false);
+    expect(storeRefreshedPageList(answer, record, store, vi.fn())).toBe(false);
     expect(record.PageData).toEqual(BUILT_IN);
     expect(store.get(PAGE_DATA_KEY)).toBe('{"items":[]}');
   });

@@ -1,5 +1,5 @@
 import type { KeyValueStore } from '../native/storage';
-import type { AccountRecord, PageData } from './model/AccountInfo';
+import type { AccountRecord, PageData, PageEntry } from './model/AccountInfo';
 
 export const PAGE_DATA_KEY = 'PageData';
 
@@ -10,6 +10,25 @@ function hasValue(value: unknown): boolean {
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The entries of a page list that can be pages: objects. Anything else (null, texts, numbers,
+ * lists) would stop the tab assembly, so it is skipped, with a line in the console log.
+ */
+export function usablePages(entries: readonly unknown[], log: (line: string) => void): PageEntry[] {
+  const pages: PageEntry[] = [];
+  entries.forEach((entry, index) => {
+    if (isObject(entry)) pages.push(entry);
+    else log(`Page list entry ${index} is not a page (${entry === null ? 'null' : typeof entry}); skipped`);
+  });
+  return pages;
+}
+
+/** The usable pages of a list; null when it had entries and none of them is usable. */
+function pagesOf(list: readonly unknown[], log: (line: string) => void): PageEntry[] | null {
+  const pages = usablePages(list, log);
+  return list.length > 0 && pages.length === 0 ? null : pages;
 }
 
 /** The usable page list in a cached text, in current form; null when the text holds none. */
@@ -25,13 +44,13 @@ function readCache(text: string, log: (line: string) => void): PageData | null {
     log('Cached page list is not an object; using the built-in list');
     return null;
   }
-  if (hasValue(parsed.items)) {
-    // A list that is not a list would leave the app without tabs; the built-in one is better.
-    if (Array.isArray(parsed.items)) return parsed as PageData;
-  } else if (hasValue(parsed.pages) && Array.isArray(parsed.pages)) {
-    const { pages, ...rest } = parsed;
-    return { ...rest, items: pages as PageData['items'] };
-  }
+  // A list that is not a list, or holds no page at all, would leave the app without tabs; the
+  // built-in one is better.
+  const { pages: legacy, ...rest } = parsed;
+  const current = hasValue(parsed.items);
+  const list = current ? parsed.items : legacy;
+  const pages = Array.isArray(list) ? pagesOf(list, log) : null;
+  if (pages) return current ? { ...parsed, items: pages } : { ...rest, items: pages };
   log('Cached page list holds no list of pages; using the built-in list');
   return null;
 }
@@ -58,16 +77,19 @@ export function normaliseLegacyRoot(pageData: PageData): void {
 }
 
 /**
- * A refreshed list takes effect at the next start: memory holds only its `items`, the cache the
- * whole answer. Answers whose `items` is not a list are not stored.
+ * A refreshed list takes effect at the next start: memory holds only its usable `items`, the
+ * cache the whole answer with them. Answers whose `items` is not a list, or holds entries of
+ * which none is a page, are not stored.
  */
 export function storeRefreshedPageList(
   answer: Record<string, unknown>,
   account: AccountRecord,
   store: KeyValueStore,
+  log: (line: string) => void,
 ): boolean {
-  if (!Array.isArray(answer.items)) return false;
-  account.PageData = { items: answer.items };
-  store.set(PAGE_DATA_KEY, JSON.stringify(answer));
+  const pages = Array.isArray(answer.items) ? pagesOf(answer.items, log) : null;
+  if (!pages) return false;
+  account.PageData = { items: pages };
+  store.set(PAGE_DATA_KEY, JSON.stringify({ ...answer, items: pages }));
   return true;
 }

@@ -17,7 +17,7 @@ export async function refreshPageList(store: KeyValueStore = localStore): Promis
   );
   if (!result.ok) return;
   try {
-    storeRefreshedPageList(result.answer, HV.accountInfo, store);
+    storeRefreshedPageList(result.answer, HV.accountInfo, store, (line) => console.log(line));
   } catch (error) {
     console.log(`Page list not stored: ${(error as Error).message}`);
   }

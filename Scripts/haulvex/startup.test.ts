@@ -85,6 +85,17 @@ describe('tab assembly', () => {
     expect(tabTitles()).toEqual(['A tab', 'B tab', 'C tab', 'D tab', 'More']);
   });
 
+  it('skips entries that are not pages, with a log line each, and shows wrong-typed fields as empty', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await assemble({ items: [null, custom('About'), 'News', { HaulvexPageTypeName: 'Custom Page', Name: { en: 'Odd' }, TabButtonTitle: { en: 'Odd' } }] as never });
+    expect(tabTitles()).toEqual(['About tab', '']);
+    expect(title()).toBe('About');
+    expect(document.body.textContent).not.toContain('[object Object]');
+    expect(log).toHaveBeenCalledWith('Page list entry 0 is not a page (null); skipped');
+    expect(log).toHaveBeenCalledWith('Page list entry 2 is not a page (string); skipped');
+    expect(hideSplashScreen).toHaveBeenCalled();
+  });
+
   it('says the app has no pages yet for an empty list', async () => {
     await assemble({ items: [] });
     expect(Viewport.down('mainpanel')).toBeNull();

@@ -7,7 +7,7 @@ import { getSystemInfo, isIos7OrLater } from '../native/systemInfo';
 import { create, Viewport } from '../ui';
 import { setUpApplication } from './application';
 import { HV } from './HV';
-import { loadCachedPageList, normaliseLegacyRoot } from './pageList';
+import { loadCachedPageList, normaliseLegacyRoot, usablePages } from './pageList';
 import { refreshPageList } from './pageListRefresh';
 import { GetPanelTypeFromPageType } from './pageTypes';
 import { loadRemoteDebugAgent } from './remoteDebugAgent';
@@ -47,7 +47,7 @@ export function afterAppInitialized(): void {
   document.title = HV.accountInfo.AppIconTitle;
   try {
     normaliseLegacyRoot(HV.accountInfo.PageData);
-    const pages = HV.accountInfo.PageData.items ?? [];
+    const pages = usablePages(HV.accountInfo.PageData.items ?? [], log);
     const specs = tabSpecs(pages, GetPanelTypeFromPageType, HV.accountId);
     const first = specs[0];
     if (!first) {

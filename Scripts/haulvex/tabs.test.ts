@@ -10,7 +10,7 @@ describe('tab assembly', () => {
   it('makes one tab per page for five pages, with the page settings', () => {
     const specs = tabSpecs(pages(5), kindOf, 129);
     expect(specs.map((s) => s.kind)).toEqual(['kind-of-Type 1', 'kind-of-Type 2', 'kind-of-Type 3', 'kind-of-Type 4', 'kind-of-Type 5']);
-    expect(specs[0]).toEqual({ kind: 'kind-of-Type 1', pageTitle: 'Page 1', title: 'Tab 1', iconCls: 'box', content: null, accountId: 129 });
+    expect(specs[0]).toEqual({ kind: 'kind-of-Type 1', pageTitle: 'Page 1', title: 'Tab 1', iconCls: 'box', content: '', accountId: 129 });
   });
 
   it('puts the fifth page on and the rest behind a More tab for six pages', () => {
@@ -37,7 +37,15 @@ describe('tab assembly', () => {
     ['', 'Quick Track'],
     [null, 'Quick Track'],
     [undefined, 'Quick Track'],
+    [{ text: 'Tracking' }, 'Quick Track'],
+    [['Tracking'], 'Quick Track'],
   ])('captions a tab %j as %j', (TabButtonTitle, caption) => {
     expect(tabCaption({ Name: 'Quick Track', TabButtonTitle })).toBe(caption);
+  });
+
+  it('shows fields of the wrong type as empty text, never as an object', () => {
+    const page: PageEntry = { HaulvexPageTypeName: 'Custom Page', Name: { en: 'About' }, TabButtonTitle: { en: 'About' }, Icon: ['box'], Content: { html: '<p>x</p>' } };
+    const [spec] = tabSpecs([page], kindOf, 1);
+    expect(spec).toMatchObject({ pageTitle: '', title: '', iconCls: '', content: '' });
   });
 });

@@ -1,22 +1,25 @@
 import type { ComponentSpec } from '../ui';
 import type { PageEntry } from './model/AccountInfo';
+import { displayText } from './view/templateText';
 
 export const MAX_TABS = 5;
 
-/** The tab caption: `TabButtonTitle`, or `Name` when it is missing, null or empty. */
-export function tabCaption(page: PageEntry): unknown {
-  const title = page.TabButtonTitle;
-  return title === undefined || title === null || title === '' ? page.Name : title;
+/** The tab caption: `TabButtonTitle`, or `Name` when it is missing, null, empty or not text. */
+export function tabCaption(page: PageEntry): string {
+  return displayText(page.TabButtonTitle) || displayText(page.Name);
 }
 
-/** The screen definition of one page, as a tab or as a card of the More tab. */
+/**
+ * The screen definition of one page, as a tab or as a card of the More tab. Fields of the wrong
+ * type (an object as `Name`, say) show as empty text.
+ */
 export function pageScreenSpec(page: PageEntry, panelType: (typeName: unknown) => string, accountId: number): ComponentSpec {
   return {
     kind: panelType(page.HaulvexPageTypeName),
-    pageTitle: page.Name,
+    pageTitle: displayText(page.Name),
     title: tabCaption(page),
-    iconCls: page.Icon,
-    content: page.Content,
+    iconCls: displayText(page.Icon),
+    content: displayText(page.Content),
     accountId,
   };
 }

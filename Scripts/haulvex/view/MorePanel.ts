@@ -4,7 +4,9 @@ import { GetPanelTypeFromPageType } from '../pageTypes';
 import { HV } from '../HV';
 import type { PageEntry } from '../model/AccountInfo';
 import { Page } from '../model/Page';
+import { usablePages } from '../pageList';
 import { pageScreenSpec } from '../tabs';
+import { displayText } from './templateText';
 import { PagePanel, type PageConfig } from './PagePanel';
 
 export interface MoreConfig extends PageConfig {
@@ -12,7 +14,7 @@ export interface MoreConfig extends PageConfig {
 }
 
 const moreRow = (page: Entry) =>
-  html`<div class="hv-more-row"><span class="hv-more-icon"><span class="hv-icon hv-icon-${String(page.Icon ?? '')}" aria-hidden="true"></span></span><span class="hv-more-name">${page.Name}</span></div>`;
+  html`<div class="hv-more-row"><span class="hv-more-icon"><span class="hv-icon hv-icon-${displayText(page.Icon)}" aria-hidden="true"></span></span><span class="hv-more-name">${displayText(page.Name)}</span></div>`;
 
 /**
  * The More tab: a list of the pages beyond the fourth (card 0) and their screens (cards 1, 2, …),
@@ -27,7 +29,7 @@ export class MorePanel extends PagePanel<MoreConfig> {
 
   protected override build(el: HTMLElement): void {
     super.build(el);
-    const pages = this.config.pages ?? [];
+    const pages = usablePages(this.config.pages ?? [], (line) => console.log(line));
     const list = new List({ itemId: 'moreList', itemTpl: moreRow, cls: 'hv-more-list' });
     list.setData(pages.map((p) => Page.create(p)));
     const screens = pages.map((p) => create(pageScreenSpec(p, GetPanelTypeFromPageType, HV.accountId)));
