@@ -30,6 +30,17 @@ function loginRequests(page: Page): { count: number } {
   return seen;
 }
 
+/** Half an hour on, with a return to the tab: no expiry prompt, and no login sent. */
+async function expectNoExpiryPrompt(page: Page): Promise<void> {
+  const requests = loginRequests(page);
+  await page.clock.fastForward(FIFTEEN_MINUTES * 2);
+  await page.getByRole('tab', { name: 'Tracking' }).click();
+  await page.getByRole('tab', { name: 'Shipments' }).click();
+  await expect.poll(() => title(page).textContent()).toBe('My Shipments');
+  expect(await dialog(page).count()).toBe(0);
+  expect(requests.count).toBe(0);
+}
+
 async function openMyShipments(beforeLoad?: (context: BrowserContext) => Promise<void>): Promise<Page> {
   const page = await app.open(beforeLoad ? { beforeLoad } : {});
   await page.getByRole('tab', { name: 'Shipments' }).click();
@@ -169,12 +180,8 @@ describe('Log Out', () => {
     const requests = loginRequests(page);
     await button(page, 'Login').click();
     await expect.poll(() => message(page).innerText()).toBe('Password is required.');
-    await page.clock.fastForward(FIFTEEN_MINUTES * 2);
-    await page.getByRole('tab', { name: 'Tracking' }).click();
-    await page.getByRole('tab', { name: 'Shipments' }).click();
-    await expect.poll(() => title(page).textContent()).toBe('My Shipments');
-    expect(await dialog(page).count()).toBe(0);
     expect(requests.count).toBe(0);
+    await expectNoExpiryPrompt(page);
   });
 
   it('drops the answer to a refresh still on its way', async () => {
@@ -225,13 +232,7 @@ describe('expiry', () => {
     const page = await openMyShipments((context) => context.clock.install());
     await logIn(page, 'demo', 'not-the-password');
     await expect.poll(() => message(page).innerText()).toBe('Login failed. Please check your login details and try again.');
-    const requests = loginRequests(page);
-    await page.clock.fastForward(FIFTEEN_MINUTES * 2);
-    await page.getByRole('tab', { name: 'Tracking' }).click();
-    await page.getByRole('tab', { name: 'Shipments' }).click();
-    await expect.poll(() => title(page).textContent()).toBe('My Shipments');
-    expect(await dialog(page).count()).toBe(0);
-    expect(requests.count).toBe(0);
+    await expectNoExpiryPrompt(page);
   });
 
   it('asks after 15 minutes; No asks again 15 minutes later, Yes reloads', async () => {

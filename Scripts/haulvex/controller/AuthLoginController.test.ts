@@ -72,6 +72,16 @@ const settled = () => vi.waitFor(() => expect(screen.isMasked()).toBe(false));
 /** Time left until the loaded list expires (waiting for an answer moves the fake clock a little). */
 const untilExpiry = () => (controller.nextRefreshAt ?? 0) - Date.now();
 
+/** Half an hour on, with a return to the tab: nothing asks to reload, and nothing more is sent. */
+function expectNoPromptLater(): void {
+  const sent = request.mock.calls.length;
+  vi.advanceTimersByTime(MINUTES_15 * 2);
+  main.setActiveItem(otherTab);
+  main.setActiveItem(screen);
+  expect(askConfirm).not.toHaveBeenCalled();
+  expect(request).toHaveBeenCalledTimes(sent);
+}
+
 async function logIn(result: JsonpResult, username = 'demo', password = 'secret'): Promise<void> {
   field('username').setValue(username);
   field('password').setValue(password);
@@ -383,11 +393,7 @@ describe('expiry', () => {
   ])('is not armed by a login that loads nothing (%s)', async (_case, result) => {
     await logIn(result, 'demo', 'wrong');
     expect(controller.nextRefreshAt).toBeUndefined();
-    vi.advanceTimersByTime(MINUTES_15 * 2);
-    main.setActiveItem(otherTab);
-    main.setActiveItem(screen);
-    expect(askConfirm).not.toHaveBeenCalled();
-    expect(request).toHaveBeenCalledTimes(1);
+    expectNoPromptLater();
   });
 
   it('keeps the loaded list’s time when a refresh fails', async () => {
@@ -492,11 +498,7 @@ describe('Log Out', () => {
   it('stops the expiry: no prompt on the timer, none on return to the tab', () => {
     logOut();
     expect(controller.nextRefreshAt).toBeUndefined();
-    vi.advanceTimersByTime(MINUTES_15 * 2);
-    main.setActiveItem(otherTab);
-    main.setActiveItem(screen);
-    expect(askConfirm).not.toHaveBeenCalled();
-    expect(request).toHaveBeenCalledTimes(1);
+    expectNoPromptLater();
   });
 
   it('drops the answer to a refresh sent before it', async () => {
