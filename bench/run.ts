@@ -29,7 +29,8 @@ async function main(): Promise<void> {
     line('initial JavaScript, compressed', `${(sizes.js / KB).toFixed(1)} KB`, 'budget 60 KB');
     line('style sheets, compressed', `${(sizes.css / KB).toFixed(1)} KB`, 'budget 15 KB');
 
-    const server = await startServer({ staticDir: join(out, 'app') });
+    // The limiter still runs on every tracking request measured; it only never refuses one.
+    const server = await startServer({ staticDir: join(out, 'app'), trackingRateLimit: { max: Number.MAX_SAFE_INTEGER, timeWindowMs: 60_000 } });
     const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
     try {
       await startUp(browser, server.url, out);

@@ -7,6 +7,7 @@ import type { BackOffice } from './backoffice/BackOffice';
 import { SqliteBackOffice } from './backoffice/SqliteBackOffice';
 import { loggerOptions, type ServerLogOptions } from './logging';
 import { appRoutes } from './routes/appRoutes';
+import type { RateLimit } from './routes/rateLimit';
 import { staticMapRoutes } from './routes/staticMap';
 import { addSecurityHeaders } from './security';
 import { fastifyTrustProxy, type TrustedProxies } from './trustedProxies';
@@ -24,6 +25,8 @@ export interface ServerOptions {
   trustProxy?: TrustedProxies;
   /** The login throttle's limits; the standard ones unless given. */
   loginLimits?: ThrottleLimits;
+  /** Tracking requests per client address; 60 a minute unless given. */
+  trackingRateLimit?: RateLimit;
 }
 
 function sendPlain(reply: FastifyReply, status: number, text: string): void {
@@ -49,7 +52,12 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
 
   const backOffice = options.backOffice ?? new SqliteBackOffice(options.db);
-  void app.register(appRoutes, { prefix: '/App', backOffice, loginLimits: options.loginLimits });
+  void app.register(appRoutes, {
+    prefix: '/App',
+    backOffice,
+    loginLimits: options.loginLimits,
+    trackingRateLimit: options.trackingRateLimit,
+  });
   void app.register(staticMapRoutes, { backOffice });
 
   if (options.staticDir !== undefined) {

@@ -8,6 +8,12 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 
+const trackingLimit = Number(process.env.HV_TRACKING_LIMIT ?? 60);
+if (!Number.isInteger(trackingLimit) || trackingLimit < 1) {
+  console.error(`HV_TRACKING_LIMIT must be a whole number of requests a minute, not "${process.env.HV_TRACKING_LIMIT}"`);
+  process.exit(1);
+}
+
 let trustProxy: TrustedProxies | undefined;
 try {
   trustProxy = parseTrustedProxies(process.env.HV_TRUST_PROXY);
@@ -26,6 +32,7 @@ const server = await startServer({
   staticDir,
   logger: true,
   trustProxy,
+  trackingRateLimit: { max: trackingLimit, timeWindowMs: 60_000 },
 });
 console.log(`Haulvex demo: open http://localhost:${port === 0 ? new URL(server.url).port : port}/`);
 

@@ -21,7 +21,8 @@ export function useApp(build: E2eBuild): AppHarness {
   const contexts: BrowserContext[] = [];
 
   beforeAll(async () => {
-    server = await startServer({ staticDir: buildDir(build) });
+    // One browser sends more tracking requests a minute than a person would; the server tests cover the limit.
+    server = await startServer({ staticDir: buildDir(build), trackingRateLimit: { max: 10_000, timeWindowMs: 60_000 } });
     browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   });
 

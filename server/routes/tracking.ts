@@ -3,6 +3,7 @@ import type { BackOffice } from '../backoffice/BackOffice';
 import { searchFieldsOf } from '../backoffice/layouts';
 import { sendJsonp } from '../jsonp';
 import { MALFORMED_REQUEST, type AppQuery } from './appQuery';
+import { perAddressRateLimit, type RateLimit } from './rateLimit';
 import { BAD_ACCOUNT_NUMBER, UNKNOWN_ACCOUNT } from './pages';
 import { parseAccountId } from './requestValues';
 
@@ -12,12 +13,24 @@ export const MAX_TRACKING_NUMBER_LENGTH = 64;
 export const TRACKING_NUMBER_TOO_LONG = { error: 'The tracking number is too long.' } as const;
 export const UNKNOWN_SEARCH_TYPE = { error: 'The search type is not valid.' } as const;
 
+/** Tracking requests one client address may send a minute: plenty for a person, little for a harvest. */
+export const DEFAULT_TRACKING_RATE_LIMIT: RateLimit = { max: 60, timeWindowMs: 60_000 };
+
+export function tooManyTrackingRequests(retryAfterSeconds: number): { error: string } {
+  const wait = retryAfterSeconds === 1 ? '1 second' : `${retryAfterSeconds} seconds`;
+  return { error: `Too many tracking requests. Please try again in ${wait}.` };
+}
+
+export type TrackingOptions = { backOffice: BackOffice; rateLimit?: RateLimit };
+
 /**
  * Shipments by number: `/App/Tracking/<accountId>?searchFor=&searchOn=&callback=`. Answers the
- * matches under `items`, an empty list when nothing matches.
+ * matches under `items`, an empty list when nothing matches. Each client address may send
+ * `rateLimit` requests a window, so numbers cannot be guessed in bulk.
  */
-export const trackingRoutes: FastifyPluginAsync<{ backOffice: BackOffice }> = async (app, { backOffice }) => {
-  app.get<{ Params: { accountId: string }; Querystring: AppQuery }>('/Tracking/:accountId', async (request, reply) => {
+export const trackingRoutes: FastifyPluginAsync<TrackingOptions> = async (app, { backOffice, rateLimit = DEFAULT_TRACKING_RATE_LIMIT }) => {
+  const onRequest = await perAddressRateLimit(app, rateLimit, tooManyTrackingRequests);
+  app.get<{ Params: { accountId: string }; Querystring: AppQuery }>('/Tracking/:accountId', { onRequest }, async (request, reply) => {
     const { callback, searchFor, searchOn } = request.query;
     const accountId = parseAccountId(request.params.accountId);
     if (accountId === null) return sendJsonp(reply, callback, BAD_ACCOUNT_NUMBER);
