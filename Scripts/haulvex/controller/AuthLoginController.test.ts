@@ -353,6 +353,18 @@ describe('details', () => {
     expect(activeCard()).toBe('shipmentDetails');
   });
 
+  it('found after a Log Out are not shown', async () => {
+    let complete: () => void = () => {};
+    const found = shipment('FOUND');
+    mount({ detailsHandler: (_n, _s, _screen, done) => (complete = () => done(screen, { data: found, raw: found } as never)) });
+    await logIn(answer({ items: [shipment('LC1')] }));
+    (screen.shipmentList().el.querySelector('[data-row="0"]') as HTMLElement).click();
+    screen.fire('logoutrequested', screen);
+    complete();
+    expect(activeCard()).toBe('authloginCard');
+    expect(screen.details().getEntry()).toBeUndefined();
+  });
+
   it('stay on the list when the lookup never completes', async () => {
     mount({ detailsHandler: vi.fn() });
     await logIn(answer({ items: [shipment('LC1')] }));

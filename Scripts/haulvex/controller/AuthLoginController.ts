@@ -277,7 +277,11 @@ export class AuthLoginController extends Controller {
       show(record);
       return;
     }
-    handler(screen.config.lookupNumber?.(record.raw) ?? '', undefined, screen, (_screen, found) => show(found));
+    const session = this.session;
+    // A lookup that ends after a Log Out shows nothing of the user who left.
+    handler(screen.config.lookupNumber?.(record.raw) ?? '', undefined, screen, (_screen, found) => {
+      if (session === this.session) show(found);
+    });
   }
 
   private withForm(button: Button, run: (form: FormPanel) => void): void {
