@@ -1,11 +1,14 @@
-import { cpSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { copyFileSync, mkdirSync } from 'node:fs';
+import { basename, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { readBuildSettings } from './tools/build-settings';
 import { iconStyleSheet } from './tools/icons';
+import { loadBuild } from './tools/loadBuild';
+import { firmName, firmOf, STARTUP_IMAGE_FILES, type Firm } from './tools/phone/firm';
 import { productionPackagesInTests } from './tools/productionPackages';
 
 const ICONS_ID = 'virtual:haulvex-icons.css';
+const STARTUP_COLOUR_PLACEHOLDER = '%HV_STARTUP_BG_COLOR%';
 
 function iconsPlugin(): Plugin {
   return {
@@ -15,21 +18,38 @@ function iconsPlugin(): Plugin {
   };
 }
 
-/** The app's images keep their paths: the start page and the app icon name them at run time. */
-function appImagesPlugin(outDir: string): Plugin {
+/**
+ * The firm's images keep the paths the start page and the app icon name at run time: its icon as
+ * App/Image/<AppIconImageId>.png, its start-up image as App/Image/Default.png and its two larger sizes.
+ */
+function firmImagesPlugin(firm: Firm, outDir: string): Plugin {
   return {
-    name: 'haulvex-app-images',
+    name: 'haulvex-firm-images',
     apply: 'build',
-    closeBundle: () => cpSync(resolve(import.meta.dirname, 'App/Image'), resolve(import.meta.dirname, outDir, 'App/Image'), { recursive: true }),
+    closeBundle: () => {
+      const imageDir = resolve(import.meta.dirname, outDir, 'App/Image');
+      mkdirSync(imageDir, { recursive: true });
+      copyFileSync(firm.iconFile, resolve(imageDir, basename(firm.iconFile)));
+      for (const file of STARTUP_IMAGE_FILES) copyFileSync(resolve(firm.startupImageDir, file), resolve(imageDir, file));
+    },
+  };
+}
+
+/** The start page's background behind the start-up image is the firm's start-up colour. */
+function startupColourPlugin(firm: Firm): Plugin {
+  return {
+    name: 'haulvex-startup-colour',
+    transformIndexHtml: (page) => page.replaceAll(STARTUP_COLOUR_PLACEHOLDER, firm.startupColor),
   };
 }
 
 export default defineConfig(() => {
   const settings = readBuildSettings(process.env, import.meta.dirname);
+  const firm = firmOf(firmName(process.env.HV_BUILD ?? ''), loadBuild(settings.buildFile), import.meta.dirname);
   const outDir = process.env.HV_OUT_DIR || 'dist';
   return {
     base: './',
-    plugins: [iconsPlugin(), appImagesPlugin(outDir), productionPackagesInTests()],
+    plugins: [iconsPlugin(), startupColourPlugin(firm), firmImagesPlugin(firm, outDir), productionPackagesInTests()],
     resolve: {
       alias: {
         '@build': settings.buildFile,
@@ -44,7 +64,7 @@ export default defineConfig(() => {
     test: {
       environment: 'happy-dom',
       include: ['**/*.test.ts'],
-      exclude: ['node_modules/**', 'dist/**', 'e2e/**'],
+      exclude: ['node_modules/**', 'dist/**', 'e2e/**', 'firms/**'],
       restoreMocks: true,
     },
   };

@@ -15,6 +15,7 @@ const CONTACT_BLOCK =
 /** The reference build: Larkspur Cargo Lines, account 129, on a Keltrix back office. */
 const build: BuildDefinition = {
   accountId: 129,
+  appId: 'example.larkspurcargo.app',
   remoteDebugAgent: { agentUrl: '', channel: 'haulvex-larkspur' },
   accountInfo: {
     AccountId: 129,

@@ -8,8 +8,11 @@ export interface BuildSettings {
   /** Absolute path of the account file the build is made from. */
   buildFile: string;
   platformFile: string;
+  platform: Platform;
   serverRoot: string;
   release: boolean;
+  /** Lets a desktop browser inspect the phone's web view, for development; never in a release. */
+  webViewDebugging: boolean;
 }
 
 type Env = Record<string, string | undefined>;
@@ -28,14 +31,20 @@ export function readBuildSettings(env: Env, root: string): BuildSettings {
     throw new Error(`HV_PLATFORM must be one of ${PLATFORMS.join(', ')}, not "${platform}"`);
   }
   const serverRoot = (env.HV_SERVER_ROOT ?? '').trim().replace(/\/+$/, '');
-  const release = env.HV_RELEASE === '1' || env.HV_RELEASE === 'true';
+  const release = isOn(env.HV_RELEASE);
   checkServerRoot(serverRoot, release);
   return {
     buildFile,
     platformFile: resolve(root, 'Scripts/platform-flags', `${platform}.ts`),
+    platform: platform as Platform,
     serverRoot,
     release,
+    webViewDebugging: isOn(env.HV_WEBVIEW_DEBUGGING),
   };
+}
+
+function isOn(value: string | undefined): boolean {
+  return value === '1' || value === 'true';
 }
 
 /** Empty means the origin the page came from. A release build talks to its server over HTTPS only. */

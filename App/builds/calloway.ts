@@ -18,6 +18,7 @@ const BUILT_IN_OFFICES = CALLOWAY_OFFICES.filter((office) => office.Id in BUILT_
 /** Calloway Bay Forwarding, account 451: its offices first, then the contact and a custom page. */
 const build: BuildDefinition = {
   accountId: CALLOWAY_ACCOUNT_ID,
+  appId: 'example.callowaybay.app',
   remoteDebugAgent: { agentUrl: '', channel: 'haulvex-calloway' },
   accountInfo: {
     AccountId: CALLOWAY_ACCOUNT_ID,

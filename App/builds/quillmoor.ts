@@ -15,6 +15,7 @@ const CONTACT_BLOCK =
 /** Quillmoor Haulage, account 340: content pages only, no tracking. */
 const build: BuildDefinition = {
   accountId: 340,
+  appId: 'example.quillmoorhaulage.app',
   remoteDebugAgent: { agentUrl: '', channel: 'haulvex-quillmoor' },
   accountInfo: {
     AccountId: 340,

@@ -25,6 +25,7 @@ const SERVICES =
 /** Tidewell Logistics, account 230: eight pages, so the last four sit behind the More tab. */
 const build: BuildDefinition = {
   accountId: 230,
+  appId: 'example.tidewelllogistics.app',
   remoteDebugAgent: { agentUrl: '', channel: 'haulvex-tidewell' },
   accountInfo: {
     AccountId: 230,

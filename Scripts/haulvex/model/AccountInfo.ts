@@ -49,6 +49,11 @@ export interface RemoteDebugAgentSetting {
 /** What one build file defines: the build settings and the account record of one firm. */
 export interface BuildDefinition {
   accountId: number;
+  /**
+   * The firm's app id on both phones (Android application id, iOS bundle id): dot-separated
+   * words of letters and digits, each beginning with a letter, such as "example.larkspurcargo.app".
+   */
+  appId: string;
   accountInfo: AccountRecord;
   remoteDebugAgent: RemoteDebugAgentSetting;
 }
