@@ -1,10 +1,12 @@
 import build from '@build';
+import { onBackButton } from '../native/backButton';
+import { installBridge } from '../native/bridge';
 import { whenDeviceReady } from '../native/deviceReady';
 import { hideSplashScreen } from '../native/splash';
 import { localStore, type KeyValueStore } from '../native/storage';
 import { systemAlert } from '../native/systemAlert';
 import { getSystemInfo, isIos7OrLater } from '../native/systemInfo';
-import { create, Viewport } from '../ui';
+import { confirmInApp, create, Viewport } from '../ui';
 import { setUpApplication } from './application';
 import { HV } from './HV';
 import { loadCachedPageList, normaliseLegacyRoot, usablePages } from './pageList';
@@ -60,6 +62,7 @@ export function afterAppInitialized(): void {
     Viewport.add(main);
     for (const definition of specs) main.add(create(definition));
     main.announceInitialCard();
+    onBackButton(() => main.fire('backbutton', main));
     void markIos7(titleBar);
     hideSplash();
   } catch (error) {
@@ -84,6 +87,7 @@ function setAppIcon(imageId: number): void {
 
 /** The start page's globals, as a phone's web view expects them; then start-up begins. */
 export function start(): void {
+  installBridge({ confirm: confirmInApp });
   Object.assign(window, { HV, onBodyLoad, onDeviceReady, afterAppInitialized, GetPanelTypeFromPageType });
   loadRemoteDebugAgent(build.remoteDebugAgent, __HV_RELEASE__);
   onBodyLoad();

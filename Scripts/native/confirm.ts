@@ -1,14 +1,9 @@
-import { Dialog } from '@capacitor/dialog';
-import { confirmInApp, type ConfirmOptions } from '../ui/ConfirmDialog';
-import { isNativePlatform } from './platform';
+import { bridge } from './bridge';
+import type { ConfirmQuestion } from './definitions';
 
-export type { ConfirmOptions } from '../ui/ConfirmDialog';
+export type ConfirmOptions = Pick<ConfirmQuestion, 'title' | 'message'> & Partial<Pick<ConfirmQuestion, 'yesText' | 'noText'>>;
 
 /** A modal yes-or-no question: the phone's own dialog, or the app's in a browser. True for yes. */
-export async function confirm(options: ConfirmOptions): Promise<boolean> {
-  const yesText = options.yesText ?? 'Yes';
-  const noText = options.noText ?? 'No';
-  if (!isNativePlatform()) return confirmInApp({ ...options, yesText, noText });
-  const { value } = await Dialog.confirm({ title: options.title, message: options.message, okButtonTitle: yesText, cancelButtonTitle: noText });
-  return value;
+export function confirm(options: ConfirmOptions): Promise<boolean> {
+  return bridge().dialogs.confirm({ ...options, yesText: options.yesText ?? 'Yes', noText: options.noText ?? 'No' });
 }

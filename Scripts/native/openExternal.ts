@@ -1,5 +1,4 @@
-import { AppLauncher } from '@capacitor/app-launcher';
-import { isNativePlatform } from './platform';
+import { bridge } from './bridge';
 
 const ALLOWED_SCHEMES: ReadonlySet<string> = new Set(['tel', 'mailto', 'maps', 'geo', 'http', 'https']);
 
@@ -17,6 +16,5 @@ export async function openExternal(url: string): Promise<void> {
   if (scheme === null || !ALLOWED_SCHEMES.has(scheme)) {
     throw new Error(`Links of this kind cannot be opened: ${scheme ?? 'no scheme'}`);
   }
-  if (isNativePlatform()) await AppLauncher.openUrl({ url });
-  else window.open(url, '_blank', 'noopener');
+  await bridge().links.open(url);
 }

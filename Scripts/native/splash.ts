@@ -1,11 +1,10 @@
-import { SplashScreen } from '@capacitor/splash-screen';
-import { isNativePlatform } from './platform';
+import { bridge } from './bridge';
 
 /** Only the phone shows a splash screen; in a browser the start page's own image stands in. */
 export function hasSplashScreen(): boolean {
-  return isNativePlatform();
+  return bridge().splash.present;
 }
 
 export async function hideSplashScreen(): Promise<void> {
-  if (hasSplashScreen()) await SplashScreen.hide();
+  if (hasSplashScreen()) await bridge().splash.hide();
 }

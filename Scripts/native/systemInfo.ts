@@ -1,11 +1,11 @@
-import { Device } from '@capacitor/device';
+import { bridge } from './bridge';
+import type { SystemInfo } from './definitions';
 
-export type SystemInfo = { name: string; version: string };
+export type { SystemInfo } from './definitions';
 
 /** The operating system's name ('ios', 'android', ...) and version; in a browser, as the browser reports it. */
-export async function getSystemInfo(): Promise<SystemInfo> {
-  const info = await Device.getInfo();
-  return { name: info.operatingSystem, version: info.osVersion };
+export function getSystemInfo(): Promise<SystemInfo> {
+  return bridge().system.getInfo();
 }
 
 /** iOS 7 and later draw the status bar over the app, which then keeps a band free for it. */

@@ -1,18 +1,9 @@
-import { CapacitorHttp } from '@capacitor/core';
-import { isNativePlatform } from '../native/platform';
+import { bridge } from '../native/bridge';
+import type { TextResponse } from '../native/definitions';
 
-export type TextResponse = { status: number; body: string };
+export type { TextResponse } from '../native/definitions';
 
-/**
- * GETs a text body. On the phone the native HTTP client is used (no web-view CORS); it cannot be
- * aborted, so the caller's time-out simply stops waiting for it.
- */
-export async function fetchText(url: string, signal: AbortSignal): Promise<TextResponse> {
-  if (isNativePlatform()) {
-    const response = await CapacitorHttp.get({ url, responseType: 'text' });
-    const body: unknown = response.data;
-    return { status: response.status, body: typeof body === 'string' ? body : '' };
-  }
-  const response = await fetch(url, { signal, credentials: 'same-origin' });
-  return { status: response.status, body: await response.text() };
+/** GETs a text body: through the phone's own HTTP client on the phone, a same-origin fetch in a browser. */
+export function fetchText(url: string, signal: AbortSignal): Promise<TextResponse> {
+  return bridge().http.getText(url, signal);
 }

@@ -1,4 +1,5 @@
 import { Button, CardStack, Component, Controller, Viewport, type ButtonConfig, type Transition } from '../../ui';
+import { leaveApp } from '../../native/backButton';
 import { openExternal } from '../../native/openExternal';
 import type { MainPanel } from '../view/MainPanel';
 import type { MorePanel } from '../view/MorePanel';
@@ -27,6 +28,7 @@ export class AppController extends Controller {
   readonly control = {
     mainpanel: {
       activeitemchange: (_panel: MainPanel, tab: Component) => this.setTitle(String(tab.config.pageTitle ?? '')),
+      backbutton: () => this.goBack(),
     },
     // A screen's cards change its title bar only while it is on show: a late answer on another tab
     // leaves the bar alone, and the screen sets it for its card when it is shown again.
@@ -88,6 +90,13 @@ export class AppController extends Controller {
     const bar = this.titleBar();
     const back = bar?.child('#backButton');
     if (bar && back) bar.remove(back);
+  }
+
+  /** The phone's back button does what the title bar's does; without one, on a tab's first card, it closes the app. */
+  goBack(): void {
+    const back = this.titleBar()?.child('#backButton');
+    if (back) back.el.click();
+    else leaveApp().catch((error: Error) => console.log(`App not closed: ${error.message}`));
   }
 
   private onAuthCardChange(screen: CardStack, card: Component): void {
