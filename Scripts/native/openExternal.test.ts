@@ -1,10 +1,6 @@
-import { AppLauncher } from '@capacitor/app-launcher';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { installBridge } from './bridge';
 import { openExternal } from './openExternal';
-import { isNativePlatform } from './platform';
-
-vi.mock('./platform', () => ({ isNativePlatform: vi.fn(() => false) }));
-vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: { openUrl: vi.fn(async () => ({ completed: true })) } }));
 
 const ALLOWED = [
   'tel://18005550129',
@@ -33,36 +29,34 @@ const REFUSED = [
 let open: MockInstance<Window['open']>;
 
 beforeEach(() => {
-  vi.mocked(AppLauncher.openUrl).mockClear();
   open = vi.spyOn(window, 'open').mockImplementation(() => null);
 });
 
+// On the phone the app launcher's own browser implementation stands in for the phone's.
 describe('openExternal on the phone', () => {
   beforeEach(() => {
-    vi.mocked(isNativePlatform).mockReturnValue(true);
+    installBridge({ confirm: vi.fn() }, true);
   });
 
   it.each(ALLOWED)('opens %s through the app launcher', async (url) => {
     await openExternal(url);
-    expect(AppLauncher.openUrl).toHaveBeenCalledWith({ url });
-    expect(open).not.toHaveBeenCalled();
+    expect(open).toHaveBeenCalledWith(url, '_blank');
   });
 
   it.each(REFUSED)('refuses %j', async (url) => {
     await expect(openExternal(url)).rejects.toThrow(/cannot be opened/);
-    expect(AppLauncher.openUrl).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
   });
 });
 
 describe('openExternal in a browser', () => {
   beforeEach(() => {
-    vi.mocked(isNativePlatform).mockReturnValue(false);
+    installBridge({ confirm: vi.fn() }, false);
   });
 
   it.each(ALLOWED)('opens %s in a new window without an opener', async (url) => {
     await openExternal(url);
     expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener');
-    expect(AppLauncher.openUrl).not.toHaveBeenCalled();
   });
 
   it.each(REFUSED)('refuses %j', async (url) => {
