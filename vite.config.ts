@@ -4,7 +4,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { readBuildSettings } from './tools/build-settings';
 import { iconStyleSheet } from './tools/icons';
 import { loadBuild } from './tools/loadBuild';
-import { firmName, firmOf, STARTUP_IMAGE_FILES, type Firm } from './tools/phone/firm';
+import { firmName, firmOf, firmProblems, STARTUP_IMAGE_FILES, type Firm } from './tools/phone/firm';
 import { productionPackagesInTests } from './tools/productionPackages';
 
 const ICONS_ID = 'virtual:haulvex-icons.css';
@@ -26,6 +26,10 @@ function firmImagesPlugin(firm: Firm, outDir: string): Plugin {
   return {
     name: 'haulvex-firm-images',
     apply: 'build',
+    buildStart: () => {
+      const problems = firmProblems(firm);
+      if (problems.length > 0) throw new Error(problems.join('\n'));
+    },
     closeBundle: () => {
       const imageDir = resolve(import.meta.dirname, outDir, 'App/Image');
       mkdirSync(imageDir, { recursive: true });
