@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
 import type { DbModule } from './DbModule';
-import { DEMO_ACCOUNTS } from './seed/demoAccounts';
+import { DEMO_ACCOUNTS, type DemoAccount } from './seed/demoAccounts';
 
 const schema = `
 CREATE TABLE accounts (
@@ -31,7 +31,8 @@ CREATE TABLE pages (
 ) STRICT;
 `;
 
-function seed(db: Database.Database): void {
+/** A firm and its page list, in stored order. */
+export function insertAccount(db: Database.Database, { pages, ...account }: DemoAccount): void {
   const insertAccount = db.prepare(`
     INSERT INTO accounts (account_id, account_name, app_icon_title, quick_track_url, software_vendor_method_id,
                           app_icon_image_id, startup_screen_image_id, startup_screen_bg_color)
@@ -43,12 +44,14 @@ function seed(db: Database.Database): void {
     VALUES (@Id, @accountId, @position, @HaulvexPageTypeId, @HaulvexPageTypeName, @Name, @TabButtonTitle,
             @Icon, @Content, @Ordinal, @visible)`);
 
-  for (const { pages, ...account } of DEMO_ACCOUNTS) {
-    insertAccount.run(account);
-    pages.forEach((page, position) => {
-      insertPage.run({ ...page, accountId: account.AccountId, position, visible: page.Visible ? 1 : 0 });
-    });
-  }
+  insertAccount.run(account);
+  pages.forEach((page, position) => {
+    insertPage.run({ ...page, accountId: account.AccountId, position, visible: page.Visible ? 1 : 0 });
+  });
+}
+
+function seed(db: Database.Database): void {
+  for (const account of DEMO_ACCOUNTS) insertAccount(db, account);
 }
 
 /** The firms and their page lists. */

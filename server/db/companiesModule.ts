@@ -1,7 +1,7 @@
 import type Database from 'better-sqlite3';
 import { hashPassword } from '../auth/passwordHash';
 import type { DbModule } from './DbModule';
-import { DEMO_COMPANIES, demoPassword, type DemoCompany } from './seed/demoCompanies';
+import { DEMO_COMPANIES, demoPassword, type CompanyRecord, type DemoCompany } from './seed/demoCompanies';
 import { generateShipments } from './seed/demoShipments';
 import { insertShipments, type ShipmentRow } from './shipmentsModule';
 
@@ -49,12 +49,17 @@ function companySeeds(password: string): CompanySeed[] {
   return seeds;
 }
 
-function seed(db: Database.Database): void {
-  const insertCompany = db.prepare('INSERT INTO companies (company_id, account_id, name, company_code) VALUES (?, ?, ?, ?)');
+/** A customer company of a firm and its users, whose password hashes stand in user order. */
+export function insertCompany(db: Database.Database, company: CompanyRecord, passwordHashes: readonly string[]): void {
+  db.prepare('INSERT INTO companies (company_id, account_id, name, company_code) VALUES (?, ?, ?, ?)')
+    .run(company.companyId, company.accountId, company.name, company.code);
   const insertUser = db.prepare('INSERT INTO users (account_id, company_id, username, password_hash) VALUES (?, ?, ?, ?)');
+  company.users.forEach((username, i) => insertUser.run(company.accountId, company.companyId, username, passwordHashes[i]));
+}
+
+function seed(db: Database.Database): void {
   for (const { company, passwordHashes, shipments } of companySeeds(demoPassword())) {
-    insertCompany.run(company.companyId, company.accountId, company.name, company.code);
-    company.users.forEach((username, i) => insertUser.run(company.accountId, company.companyId, username, passwordHashes[i]));
+    insertCompany(db, company, passwordHashes);
     insertShipments(db, shipments);
   }
 }

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { DbModule } from './DbModule';
 import { DB_MODULES } from './modules';
 import { openDatabase } from './openDatabase';
-import { DEMO_ACCOUNTS } from './seed/demoAccounts';
+import { EVERY_DEMO_ACCOUNT } from './seed/demoFirms';
 
 let folder: string;
 let file: string;
@@ -40,8 +40,8 @@ const notesModule: DbModule = {
 describe('openDatabase', () => {
   it('creates and seeds a new database with every demo account and page', () => {
     const db = openDatabase(':memory:');
-    expect(count(db, 'accounts')).toBe(DEMO_ACCOUNTS.length);
-    expect(count(db, 'pages')).toBe(DEMO_ACCOUNTS.reduce((sum, account) => sum + account.pages.length, 0));
+    expect(count(db, 'accounts')).toBe(EVERY_DEMO_ACCOUNT.length);
+    expect(count(db, 'pages')).toBe(EVERY_DEMO_ACCOUNT.reduce((sum, account) => sum + account.pages.length, 0));
     expect(appliedModules(db)).toEqual(DB_MODULES.map((module) => module.name));
     db.close();
   });
@@ -55,7 +55,7 @@ describe('openDatabase', () => {
     const again = openDatabase(file);
     expect(again.prepare('SELECT count(*) AS n FROM pages WHERE page_id = 135').get()).toEqual({ n: 0 });
     expect(again.prepare('SELECT app_icon_title AS t FROM accounts WHERE account_id = 129').get()).toEqual({ t: 'Renamed' });
-    expect(count(again, 'accounts')).toBe(DEMO_ACCOUNTS.length);
+    expect(count(again, 'accounts')).toBe(EVERY_DEMO_ACCOUNT.length);
     again.close();
   });
 

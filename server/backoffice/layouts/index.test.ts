@@ -19,6 +19,12 @@ describe('search layouts', () => {
     [1, 'toString', null],
     [1, '__proto__', null],
     [0, 'PurchaseOrder', ['PurchaseOrder']],
+    [2, '', ['ShipmentNumber', 'HWBNumber', 'HouseBill']],
+    [2, 'HwbNumber', null],
+    [3, undefined, ['AirbillNumber']],
+    [3, 'Airbill', ['AirbillNumber']],
+    [3, 'Reference', ['ReferenceNumber']],
+    [3, 'HwbNumber', null],
     [9, '', ['HWBNumber']],
   ])('for vendor method %j, searchOn %j looks in %j', (method, searchOn, fields) => {
     expect(searchFieldsOf(method, searchOn)).toEqual(fields);

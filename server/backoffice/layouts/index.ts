@@ -1,15 +1,17 @@
 import { isVendorMethod, type VendorMethod } from '../../../records/shipment';
 import { KELTRIX_SEARCH } from './keltrix';
+import { OMNIVANE_EDI_SEARCH } from './omnivaneEdi';
+import { QUORL_SEARCH } from './quorl';
 import { numberFieldsFor, type SearchLayout } from './searchLayout';
 
 /**
  * The search layout of every vendor method; the compiler refuses a table that leaves one out.
- * Accounts whose back office has no layout of its own yet are searched the Keltrix way.
+ * MirrolAir (4) and Velquin (5) accounts are searched the Keltrix way until their layouts are built.
  */
 export const SEARCH_LAYOUTS = {
   1: KELTRIX_SEARCH,
-  2: KELTRIX_SEARCH,
-  3: KELTRIX_SEARCH,
+  2: OMNIVANE_EDI_SEARCH,
+  3: QUORL_SEARCH,
   4: KELTRIX_SEARCH,
   5: KELTRIX_SEARCH,
 } as const satisfies Record<VendorMethod, SearchLayout>;

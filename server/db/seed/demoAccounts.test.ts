@@ -3,19 +3,22 @@ import { describe, expect, it } from 'vitest';
 import reference from '../../../App/app';
 import calloway from '../../../App/builds/calloway';
 import quillmoor from '../../../App/builds/quillmoor';
+import omnivaneedi from '../../../App/builds/omnivaneedi';
+import quorl from '../../../App/builds/quorl';
 import tidewell from '../../../App/builds/tidewell';
-import { DEMO_ACCOUNTS, LARKSPUR, LARKSPUR_CONTACT_HTML, LARKSPUR_SERVER_CONTACT_HTML, SERVER_ONLY_CONTACT_LINE } from './demoAccounts';
+import { LARKSPUR, LARKSPUR_CONTACT_HTML, LARKSPUR_SERVER_CONTACT_HTML, SERVER_ONLY_CONTACT_LINE } from './demoAccounts';
+import { EVERY_DEMO_ACCOUNT } from './demoFirms';
 
-const allPages = DEMO_ACCOUNTS.flatMap((account) => account.pages);
+const allPages = EVERY_DEMO_ACCOUNT.flatMap((account) => account.pages);
 
 describe('demo accounts', () => {
   it('have distinct account and page numbers', () => {
-    const numbers = [...DEMO_ACCOUNTS.map((account) => account.AccountId), ...allPages.map((page) => page.Id)];
+    const numbers = [...EVERY_DEMO_ACCOUNT.map((account) => account.AccountId), ...allPages.map((page) => page.Id)];
     expect(new Set(numbers).size).toBe(numbers.length);
   });
 
   it('number each account’s ordinals from 0 in stored order', () => {
-    for (const account of DEMO_ACCOUNTS) {
+    for (const account of EVERY_DEMO_ACCOUNT) {
       expect(account.pages.map((page) => page.Ordinal)).toEqual(account.pages.map((_page, index) => index));
     }
   });
@@ -54,10 +57,10 @@ describe('demo accounts', () => {
 
 describe('the demo builds', () => {
   // The browser tests rely on a build's built-in list and the server's answer naming the same pages.
-  it.each([reference, tidewell, quillmoor, calloway].map((build) => [build.accountId, build] as const))(
+  it.each([reference, tidewell, quillmoor, calloway, omnivaneedi, quorl].map((build) => [build.accountId, build] as const))(
     'of account %i carry the server account and its page list, Larkspur’s contact block without the server line',
     (accountId, build) => {
-      const { pages, ...account } = DEMO_ACCOUNTS.find((demo) => demo.AccountId === accountId) ?? { pages: [] };
+      const { pages, ...account } = EVERY_DEMO_ACCOUNT.find((demo) => demo.AccountId === accountId) ?? { pages: [] };
       const seeded = pages.map((page) =>
         page.Content === LARKSPUR_SERVER_CONTACT_HTML ? { ...page, Content: LARKSPUR_CONTACT_HTML } : page);
       expect(build.accountInfo).toMatchObject(account);

@@ -73,11 +73,11 @@ const QUILLMOOR_NEWS_HTML =
   '<p><b>New cross-dock in Gary</b><br>Opening this spring with 40 doors.</p>' +
   '<p><b>Holiday schedule</b><br>Dispatch is closed on public holidays.</p>';
 
-function quickTrack(Id: number, Ordinal: number): PageRecord {
+export function quickTrack(Id: number, Ordinal: number): PageRecord {
   return { HaulvexPageTypeId: 1, HaulvexPageTypeName: 'Quick Track', Content: null, Icon: 'search', Id, Name: 'Quick Track', Ordinal, Visible: true, TabButtonTitle: 'Tracking' };
 }
 
-function myShipments(Id: number, Ordinal: number): PageRecord {
+export function myShipments(Id: number, Ordinal: number): PageRecord {
   return { HaulvexPageTypeId: 6, HaulvexPageTypeName: 'My Shipments', Content: null, Icon: 'box-upload', Id, Name: 'My Shipments', Ordinal, Visible: true, TabButtonTitle: 'Shipments' };
 }
 

@@ -9,12 +9,16 @@ export function demoPassword(env: NodeJS.ProcessEnv = process.env): string {
   return value !== undefined && value !== '' ? value : DEFAULT_DEMO_PASSWORD;
 }
 
-export interface DemoCompany {
+/** A customer company of a firm, with the user names of its My Shipments users. */
+export interface CompanyRecord {
   companyId: number;
   accountId: number;
   name: string;
   code: string;
   users: readonly string[];
+}
+
+export interface DemoCompany extends CompanyRecord {
   /** How many shipments the seed generates for the company, and from which seed. */
   shipments: { count: number; seed: number; hwbPrefix: string };
 }

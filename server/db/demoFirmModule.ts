@@ -1,0 +1,37 @@
+import type Database from 'better-sqlite3';
+import { hashPassword } from '../auth/passwordHash';
+import { insertAccount } from './accountsModule';
+import { insertCompany } from './companiesModule';
+import type { DbModule } from './DbModule';
+import { demoPassword } from './seed/demoCompanies';
+import type { DemoFirm } from './seed/demoFirm';
+import { insertShipments } from './shipmentsModule';
+
+/**
+ * A demo firm in a module of its own, so it also reaches databases made before it. Its users'
+ * hashes are made once per process and password (tests open many databases), each with its own salt.
+ */
+export function demoFirmModule(firm: DemoFirm): DbModule {
+  const hashesByPassword = new Map<string, string[][]>();
+  const hashesFor = (password: string): string[][] => {
+    let hashes = hashesByPassword.get(password);
+    if (!hashes) {
+      hashes = firm.companies.map((company) => company.users.map(() => hashPassword(password)));
+      hashesByPassword.set(password, hashes);
+    }
+    return hashes;
+  };
+
+  function seed(db: Database.Database): void {
+    const accountId = firm.account.AccountId;
+    insertAccount(db, firm.account);
+    insertShipments(db, firm.shipments.map((s) => ({ ...s, accountId, companyId: null })));
+    const hashes = hashesFor(demoPassword());
+    firm.companies.forEach((company, i) => {
+      insertCompany(db, { ...company, accountId }, hashes[i] ?? []);
+      insertShipments(db, company.shipments.map((s) => ({ ...s, accountId, companyId: company.companyId })));
+    });
+  }
+
+  return { name: `demo-firm-${firm.account.AccountId}`, schema: '', seed };
+}

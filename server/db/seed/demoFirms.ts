@@ -1,0 +1,10 @@
+import { BRACKENRIDGE } from './brackenridge';
+import { DEMO_ACCOUNTS, type DemoAccount } from './demoAccounts';
+import type { DemoFirm } from './demoFirm';
+import { PENNANT } from './pennant';
+
+/** The demo firms that each bring a database module of their own, in the order they are applied. */
+export const DEMO_FIRMS: readonly DemoFirm[] = [BRACKENRIDGE, PENNANT];
+
+/** Every demo account the database holds once seeded. */
+export const EVERY_DEMO_ACCOUNT: readonly DemoAccount[] = [...DEMO_ACCOUNTS, ...DEMO_FIRMS.map((firm) => firm.account)];
