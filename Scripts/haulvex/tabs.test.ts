@@ -45,7 +45,7 @@ describe('tab assembly', () => {
 
   it('shows fields of the wrong type as empty text, never as an object', () => {
     const page: PageEntry = { HaulvexPageTypeName: 'Custom Page', Name: { en: 'About' }, TabButtonTitle: { en: 'About' }, Icon: ['box'], Content: { html: '<p>x</p>' } };
-    const [spec] = tabSpecs([page], kindOf, 1);
-    expect(spec).toMatchObject({ pageTitle: '', title: '', iconCls: '', content: '' });
+    const [screen] = tabSpecs([page], kindOf, 1);
+    expect(screen).toMatchObject({ pageTitle: '', title: '', iconCls: '', content: '' });
   });
 });
