@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { Writable } from 'node:stream';
 import { afterAll, afterEach, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import type { BackOffice } from './backoffice/BackOffice';
-import { SqliteLoginFailures } from './backoffice/SqliteLoginFailures';
+import { SqlLoginFailures } from './backoffice/SqlLoginFailures';
 import { loginFailuresModule } from './db/loginFailuresModule';
 import { openDatabase } from './db/openDatabase';
 import { buildTestServer } from './testing';
@@ -42,7 +42,7 @@ describe('request logs', () => {
     ['a malformed address', `/App/Pages/%zz?password=${SECRET}`],
   ])('never hold the query of %s', async (_name, url) => {
     const log = new LogCapture();
-    app = buildTestServer({ logStream: log });
+    app = await buildTestServer({ logStream: log });
     await app.inject({ url });
     expect(log.text).toContain('incoming request');
     expect(log.text).not.toContain('password');
@@ -51,7 +51,7 @@ describe('request logs', () => {
 
   it('log the method and path of a request', async () => {
     const log = new LogCapture();
-    app = buildTestServer({ logStream: log });
+    app = await buildTestServer({ logStream: log });
     await app.inject({ url: '/App/Pages/129?callback=cb' });
     const incoming = log.lines.map((line) => JSON.parse(line) as { msg: string; req?: unknown }).find((entry) => entry.msg === 'incoming request');
     expect(incoming?.req).toEqual({ method: 'GET', path: '/App/Pages/129' });
@@ -60,7 +60,7 @@ describe('request logs', () => {
 
 describe('security headers', () => {
   it.each(['/App/Pages/129?callback=cb', '/App/Pages/129?callback=a%20b', '/nowhere'])('are on the answer to %s', async (url) => {
-    app = buildTestServer();
+    app = await buildTestServer();
     const response = await app.inject({ url });
     expect(response.headers['x-content-type-options']).toBe('nosniff');
     expect(response.headers['referrer-policy']).toBe('no-referrer');
@@ -81,7 +81,7 @@ describe('the built app', () => {
   });
 
   it('is served at / with index.html', async () => {
-    app = buildTestServer({ staticDir: dist });
+    app = await buildTestServer({ staticDir: dist });
     const response = await app.inject({ url: '/' });
     expect(response.statusCode).toBe(200);
     expect(response.headers['content-type']).toMatch(/^text\/html/);
@@ -89,20 +89,20 @@ describe('the built app', () => {
   });
 
   it('serves its files beside the JSONP routes', async () => {
-    app = buildTestServer({ staticDir: dist });
+    app = await buildTestServer({ staticDir: dist });
     expect((await app.inject({ url: '/app.js' })).body).toBe('console.log(1);');
     expect((await app.inject({ url: '/App/Pages/129?callback=cb' })).body).toMatch(/^\/\*\*\/cb\(\{"items":/);
   });
 
   it('answers a missing file with a plain 404', async () => {
-    app = buildTestServer({ staticDir: dist });
+    app = await buildTestServer({ staticDir: dist });
     const response = await app.inject({ url: '/missing.js' });
     expect(response.statusCode).toBe(404);
     expect(response.headers['content-type']).toBe('text/plain; charset=utf-8');
   });
 
   it('is not served when no folder is given', async () => {
-    app = buildTestServer();
+    app = await buildTestServer();
     expect((await app.inject({ url: '/' })).statusCode).toBe(404);
   });
 });
@@ -110,23 +110,21 @@ describe('the built app', () => {
 describe('a failure inside a route', () => {
   it('answers a plain 500 and logs the failure without the query', async () => {
     const log = new LogCapture();
-    const failuresDb = openDatabase(':memory:', [loginFailuresModule]);
-    onTestFinished(() => {
-      failuresDb.close();
-    });
+    const failuresDb = await openDatabase(':memory:', [loginFailuresModule]);
+    onTestFinished(() => failuresDb.close());
     const failing: BackOffice = {
-      findAccount: () => {
+      findAccount: async () => {
         throw new Error('database is locked');
       },
-      listPages: () => [],
-      findShipments: () => [],
+      listPages: async () => [],
+      findShipments: async () => [],
       authenticateCustomer: async () => undefined,
-      listCompanyShipments: () => [],
-      listOffices: () => [],
-      findOffice: () => undefined,
-      loginFailures: new SqliteLoginFailures(failuresDb),
+      listCompanyShipments: async () => [],
+      listOffices: async () => [],
+      findOffice: async () => undefined,
+      loginFailures: new SqlLoginFailures(failuresDb),
     };
-    app = buildTestServer({ backOffice: failing, logStream: log });
+    app = await buildTestServer({ backOffice: failing, logStream: log });
     const response = await app.inject({ url: '/App/Pages/129?password=Hush-4411&callback=cb' });
 
     expect(response.statusCode).toBe(500);

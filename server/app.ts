@@ -1,10 +1,8 @@
 import fastifyStatic from '@fastify/static';
-import type Database from 'better-sqlite3';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { resolve } from 'node:path';
 import type { ThrottleLimits } from './auth/loginThrottle';
 import type { BackOffice } from './backoffice/BackOffice';
-import { SqliteBackOffice } from './backoffice/SqliteBackOffice';
 import { loggerOptions, type ServerLogOptions } from './logging';
 import { appRoutes } from './routes/appRoutes';
 import type { RateLimit } from './routes/rateLimit';
@@ -13,9 +11,8 @@ import { addSecurityHeaders } from './security';
 import { fastifyTrustProxy, type TrustedProxies } from './trustedProxies';
 
 export interface ServerOptions {
-  db: Database.Database;
-  /** The back office to answer from; the SQLite one over `db` unless given. */
-  backOffice?: BackOffice;
+  /** The back office to answer from; whoever opened it closes it. */
+  backOffice: BackOffice;
   /** The built app, served at `/`. */
   staticDir?: string;
   /** Off unless set, or unless `logStream` is given. */
@@ -51,7 +48,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     sendPlain(reply, status, status === 500 ? 'Internal server error.' : 'Bad request.');
   });
 
-  const backOffice = options.backOffice ?? new SqliteBackOffice(options.db);
+  const { backOffice } = options;
   void app.register(appRoutes, {
     prefix: '/App',
     backOffice,

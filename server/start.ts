@@ -2,9 +2,10 @@ import type { FastifyInstance } from 'fastify';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { buildServer, type ServerOptions } from './app';
+import { SqlBackOffice } from './backoffice/SqlBackOffice';
 import { openDatabase } from './db/openDatabase';
 
-export interface StartOptions extends Omit<ServerOptions, 'db'> {
+export interface StartOptions extends Omit<ServerOptions, 'backOffice'> {
   /** 0 picks a free port. */
   port?: number;
   host?: string;
@@ -24,10 +25,10 @@ export interface RunningServer {
 export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
   const { port = 0, host = '127.0.0.1', dbPath = ':memory:', ...serverOptions } = options;
   if (dbPath !== ':memory:') mkdirSync(dirname(dbPath), { recursive: true });
-  const db = openDatabase(dbPath);
-  const app = buildServer({ ...serverOptions, db });
+  const db = await openDatabase(dbPath);
+  const app = buildServer({ ...serverOptions, backOffice: new SqlBackOffice(db) });
   app.addHook('onClose', async () => {
-    db.close();
+    await db.close();
   });
   try {
     await app.listen({ port, host });

@@ -1,23 +1,29 @@
 import type { FastifyInstance } from 'fastify';
 import { parseJsonpBody, type JsonObject } from '../Scripts/net/jsonpBody';
 import { buildServer, type ServerOptions } from './app';
+import type { BackOffice } from './backoffice/BackOffice';
+import { SqlBackOffice } from './backoffice/SqlBackOffice';
 import { openDatabase } from './db/openDatabase';
+import type { SqlDatabase } from './db/sql/SqlDatabase';
 
 export { startServer, type RunningServer, type StartOptions } from './start';
 
-export type TestServerOptions = Omit<ServerOptions, 'db'> & {
+export type TestServerOptions = Omit<ServerOptions, 'backOffice'> & {
   /** A database of the test's own, which the test then closes; a fresh seeded in-memory one otherwise. */
-  db?: ServerOptions['db'];
+  db?: SqlDatabase;
+  /** A back office of the test's own, answered from instead of a database. */
+  backOffice?: BackOffice;
 };
 
 /** The server over a fresh seeded in-memory database, for `inject` tests; `close()` closes the database. */
-export function buildTestServer(options: TestServerOptions = {}): FastifyInstance {
-  const { db: given, ...serverOptions } = options;
-  const db = given ?? openDatabase(':memory:');
-  const app = buildServer({ ...serverOptions, db });
+export async function buildTestServer(options: TestServerOptions = {}): Promise<FastifyInstance> {
+  const { db: given, backOffice: givenBackOffice, ...serverOptions } = options;
+  if (givenBackOffice) return buildServer({ ...serverOptions, backOffice: givenBackOffice });
+  const db = given ?? (await openDatabase(':memory:'));
+  const app = buildServer({ ...serverOptions, backOffice: new SqlBackOffice(db) });
   if (!given) {
     app.addHook('onClose', async () => {
-      db.close();
+      await db.close();
     });
   }
   return app;

@@ -1,9 +1,9 @@
 // @vitest-environment node
-import type Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SqliteLoginFailures } from '../backoffice/SqliteLoginFailures';
+import { SqlLoginFailures } from '../backoffice/SqlLoginFailures';
 import { loginFailuresModule } from '../db/loginFailuresModule';
 import { openDatabase } from '../db/openDatabase';
+import type { SqliteDatabase } from '../db/sql/SqliteDatabase';
 import { DEFAULT_THROTTLE_LIMITS, LoginThrottle, type ThrottledOutcome, type ThrottleLimits } from './loginThrottle';
 
 const MINUTE = 60_000;
@@ -45,22 +45,22 @@ const times = <T>(count: number, value: T): T[] => Array.from({ length: count },
 /** Limits without the delays, for the cases that are not about them. */
 const NO_DELAYS: ThrottleLimits = { ...DEFAULT_THROTTLE_LIMITS, firstDelayMs: 0 };
 
-let db: Database.Database;
-let store: SqliteLoginFailures;
+let db: SqliteDatabase;
+let store: SqlLoginFailures;
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
   vi.setSystemTime(new Date('2026-12-01T10:00:00Z'));
-  db = openDatabase(':memory:', [loginFailuresModule]);
-  store = new SqliteLoginFailures(db);
+  db = await openDatabase(':memory:', [loginFailuresModule]);
+  store = new SqlLoginFailures(db);
 });
 
-afterEach(() => {
-  db.close();
+afterEach(async () => {
+  await db.close();
   vi.useRealTimers();
 });
 
-const storedFailures = () => (db.prepare('SELECT count(*) AS n FROM login_failures').get() as { n: number }).n;
+const storedFailures = () => (db.connection.prepare('SELECT count(*) AS n FROM login_failures').get() as { n: number }).n;
 
 describe('attempts sent at once', () => {
   it('run no more checks of one user at one address than failures are left there, and all get in one round after another', async () => {

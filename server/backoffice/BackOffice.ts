@@ -7,21 +7,22 @@ import type { ShipmentEntry } from './shipmentSearch';
 /**
  * What the server asks of the firm's back-office system. Accounts and their page lists live here
  * too, since every back-office request starts from the account (its vendor method picks the layout).
+ * Every answer may come from a database server, so every one is a promise.
  */
 export interface BackOffice {
-  findAccount(accountId: number): AccountRecord | undefined;
+  findAccount(accountId: number): Promise<AccountRecord | undefined>;
   /** The account's pages in stored order; empty for an unknown account. */
-  listPages(accountId: number): PageRecord[];
+  listPages(accountId: number): Promise<PageRecord[]>;
   /** The account's shipments with a number in one of the given fields that matches, ignoring case; empty when none. */
-  findShipments(accountId: number, numberFields: readonly string[], searchFor: string): ShipmentEntry[];
+  findShipments(accountId: number, numberFields: readonly string[], searchFor: string): Promise<ShipmentEntry[]>;
   /** The account's offices in stored order; empty for an unknown account. */
-  listOffices(accountId: number): OfficeRecord[];
+  listOffices(accountId: number): Promise<OfficeRecord[]>;
   /** One office of the account; undefined when the account has no office of that number. */
-  findOffice(accountId: number, officeId: number): OfficeRecord | undefined;
+  findOffice(accountId: number, officeId: number): Promise<OfficeRecord | undefined>;
   /** The company of the customer user these credentials name; undefined when any of them is wrong. */
   authenticateCustomer(accountId: number, credentials: CustomerCredentials): Promise<number | undefined>;
   /** The shipments of one customer company, in stored order. */
-  listCompanyShipments(accountId: number, companyId: number): ShipmentEntry[];
+  listCompanyShipments(accountId: number, companyId: number): Promise<ShipmentEntry[]>;
   /** Where the login throttle keeps failed logins; shared by every server instance on this back office. */
   readonly loginFailures: LoginFailureStore;
 }

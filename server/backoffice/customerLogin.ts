@@ -1,6 +1,6 @@
-import type Database from 'better-sqlite3';
 import { verifyPassword } from '../auth/passwordHash';
-import type { ShipmentEntry } from './shipmentSearch';
+import type { SqlRunner } from '../db/sql/SqlDatabase';
+import { parseEntries, type ShipmentEntry } from './shipmentSearch';
 
 /** What a customer types on the login card; `companyCode` only where the firm uses company codes. */
 export interface CustomerCredentials {
@@ -15,21 +15,15 @@ interface UserRow { companyId: number; passwordHash: string; companyCode: string
  * Customer users of the firms and their companies' shipments. Every value is checked exactly as
  * typed (no trimming, letter case counts), and a user only ever reaches their own company.
  */
-export class SqliteCustomerLogin {
-  private readonly userByName: Database.Statement<[number, string], UserRow>;
-  private readonly shipmentsOfCompany: Database.Statement<[number, number], { entry_json: string }>;
-
-  constructor(db: Database.Database) {
-    this.userByName = db.prepare(`
-      SELECT u.company_id AS companyId, u.password_hash AS passwordHash, c.company_code AS companyCode
-      FROM users u JOIN companies c ON c.company_id = u.company_id AND c.account_id = u.account_id
-      WHERE u.account_id = ? AND u.username = ?`);
-    this.shipmentsOfCompany = db.prepare('SELECT entry_json FROM shipments WHERE account_id = ? AND company_id = ? ORDER BY id');
-  }
+export class SqlCustomerLogin {
+  constructor(private readonly db: SqlRunner) {}
 
   /** The company of the user these credentials name, or undefined when any part is wrong. */
   async authenticate(accountId: number, credentials: CustomerCredentials): Promise<number | undefined> {
-    const user = this.userByName.get(accountId, credentials.username);
+    const [user] = await this.db.query<UserRow>(`
+      SELECT u.company_id AS "companyId", u.password_hash AS "passwordHash", c.company_code AS "companyCode"
+      FROM users u JOIN companies c ON c.company_id = u.company_id AND c.account_id = u.account_id
+      WHERE u.account_id = $1 AND u.username = $2`, [accountId, credentials.username]);
     // The hash is always computed, so a wrong user name takes as long as a wrong password.
     const passwordMatches = await verifyPassword(credentials.password, user?.passwordHash);
     if (!user || !passwordMatches) return undefined;
@@ -37,7 +31,8 @@ export class SqliteCustomerLogin {
     return user.companyId;
   }
 
-  listCompanyShipments(accountId: number, companyId: number): ShipmentEntry[] {
-    return this.shipmentsOfCompany.all(accountId, companyId).map((row) => JSON.parse(row.entry_json) as ShipmentEntry);
+  async listCompanyShipments(accountId: number, companyId: number): Promise<ShipmentEntry[]> {
+    return parseEntries(await this.db.query<{ entry_json: string }>(
+      'SELECT entry_json FROM shipments WHERE account_id = $1 AND company_id = $2 ORDER BY id', [accountId, companyId]));
   }
 }

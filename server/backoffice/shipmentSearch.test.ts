@@ -1,21 +1,21 @@
 // @vitest-environment node
-import type Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openDatabase } from '../db/openDatabase';
 import { KELTRIX_KEYS } from '../../records/keltrix';
+import { openDatabase } from '../db/openDatabase';
 import { insertShipments } from '../db/shipmentsModule';
-import { SqliteBackOffice } from './SqliteBackOffice';
+import type { SqlDatabase } from '../db/sql/SqlDatabase';
+import { SqlBackOffice } from './SqlBackOffice';
 
-let db: Database.Database;
-let backOffice: SqliteBackOffice;
+let db: SqlDatabase;
+let backOffice: SqlBackOffice;
 
-beforeEach(() => {
-  db = openDatabase(':memory:');
-  backOffice = new SqliteBackOffice(db);
+beforeEach(async () => {
+  db = await openDatabase(':memory:');
+  backOffice = new SqlBackOffice(db);
 });
 
-afterEach(() => {
-  db.close();
+afterEach(async () => {
+  await db.close();
 });
 
 const numbersOf = (entries: Array<Record<string, unknown>>): unknown[] => entries.map((entry) => entry.HWBNumber);
@@ -35,29 +35,29 @@ describe('finding shipments by number', () => {
     [['HWBNumber'], '   ', []],
     [['HWBNumber'], "x' OR '1'='1", []],
     [["HWBNumber') OR 1=1 --"], 'LK100245', []],
-  ])('in %j, %j finds %j', (fields, number, found) => {
-    expect(numbersOf(backOffice.findShipments(129, fields, number))).toEqual(found);
+  ])('in %j, %j finds %j', async (fields, number, found) => {
+    expect(numbersOf(await backOffice.findShipments(129, fields, number))).toEqual(found);
   });
 
-  it("finds only the account's own shipments", () => {
-    expect(backOffice.findShipments(230, ['HWBNumber'], 'LK100245')).toEqual([]);
-    expect(numbersOf(backOffice.findShipments(230, ['HWBNumber'], 'TW20001'))).toEqual(['TW20001']);
+  it("finds only the account's own shipments", async () => {
+    expect(await backOffice.findShipments(230, ['HWBNumber'], 'LK100245')).toEqual([]);
+    expect(numbersOf(await backOffice.findShipments(230, ['HWBNumber'], 'TW20001'))).toEqual(['TW20001']);
   });
 
-  it('answers the stored entry with every Keltrix key in order', () => {
-    const [entry] = backOffice.findShipments(129, ['HWBNumber'], 'LK100400');
+  it('answers the stored entry with every Keltrix key in order', async () => {
+    const [entry] = await backOffice.findShipments(129, ['HWBNumber'], 'LK100400');
     expect(Object.keys(entry ?? {})).toEqual([...KELTRIX_KEYS]);
     expect(entry).toMatchObject({ Pieces: 1250, Weight: 18234.75, MeasurementUnit: 'kg', PODName: null });
   });
 
-  it('answers in stored order, each shipment once, whatever the letter case of the stored number', () => {
-    insertShipments(db, [
+  it('answers in stored order, each shipment once, whatever the letter case of the stored number', async () => {
+    await insertShipments(db, [
       { accountId: 340, companyId: null, numbers: { HWBNumber: 'qm-1', PurchaseOrder: 'P1' }, entry: { HWBNumber: 'qm-1' } },
       { accountId: 340, companyId: 7, numbers: { HWBNumber: 'P1', PurchaseOrder: 'p1' }, entry: { HWBNumber: 'P1' } },
       { accountId: 340, companyId: 7, numbers: { HWBNumber: '', PurchaseOrder: null }, entry: { HWBNumber: '' } },
     ]);
-    expect(numbersOf(backOffice.findShipments(340, ['PurchaseOrder'], 'P1'))).toEqual(['qm-1', 'P1']);
-    expect(numbersOf(backOffice.findShipments(340, ['HWBNumber', 'PurchaseOrder'], 'p1'))).toEqual(['qm-1', 'P1']);
-    expect(numbersOf(backOffice.findShipments(340, ['HWBNumber'], 'QM-1'))).toEqual(['qm-1']);
+    expect(numbersOf(await backOffice.findShipments(340, ['PurchaseOrder'], 'P1'))).toEqual(['qm-1', 'P1']);
+    expect(numbersOf(await backOffice.findShipments(340, ['HWBNumber', 'PurchaseOrder'], 'p1'))).toEqual(['qm-1', 'P1']);
+    expect(numbersOf(await backOffice.findShipments(340, ['HWBNumber'], 'QM-1'))).toEqual(['qm-1']);
   });
 });

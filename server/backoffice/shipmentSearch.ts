@@ -1,29 +1,30 @@
-import type Database from 'better-sqlite3';
+import type { SqlRunner } from '../db/sql/SqlDatabase';
 
 /** A shipment as the app receives it: the stored entry, in the layout of its back office. */
 export type ShipmentEntry = Record<string, unknown>;
+
+/** The stored entries of shipment rows, as the app receives them. */
+export function parseEntries(rows: ReadonlyArray<{ entry_json: string }>): ShipmentEntry[] {
+  return rows.map((row) => JSON.parse(row.entry_json) as ShipmentEntry);
+}
 
 /**
  * Finds an account's shipments by one of their numbers, in stored order. Numbers match ignoring
  * letter case and blanks around them, as a customer typing on a phone expects.
  */
-export class SqliteShipmentSearch {
-  private readonly byNumber: Database.Statement<[number, string, string], { entry_json: string }>;
+export class SqlShipmentSearch {
+  constructor(private readonly db: SqlRunner) {}
 
-  constructor(db: Database.Database) {
+  /** The shipments one of whose numbers of the given fields is `searchFor`. */
+  async find(accountId: number, fields: readonly string[], searchFor: string): Promise<ShipmentEntry[]> {
+    const number = searchFor.trim();
+    if (number === '' || fields.length === 0) return [];
     // The fields arrive as one JSON list, so the statement text never depends on the request.
-    this.byNumber = db.prepare(`
+    return parseEntries(await this.db.query<{ entry_json: string }>(`
       SELECT entry_json FROM shipments
       WHERE id IN (
         SELECT shipment_id FROM shipment_numbers
-        WHERE account_id = ? AND field IN (SELECT value FROM json_each(?)) AND lower(number) = lower(?))
-      ORDER BY id`);
-  }
-
-  /** The shipments one of whose numbers of the given fields is `searchFor`. */
-  find(accountId: number, fields: readonly string[], searchFor: string): ShipmentEntry[] {
-    const number = searchFor.trim();
-    if (number === '' || fields.length === 0) return [];
-    return this.byNumber.all(accountId, JSON.stringify(fields), number).map((row) => JSON.parse(row.entry_json) as ShipmentEntry);
+        WHERE account_id = $1 AND field IN (${this.db.dialect.textsOfJsonList('$2')}) AND lower(number) = lower($3))
+      ORDER BY id`, [accountId, JSON.stringify(fields), number]));
   }
 }

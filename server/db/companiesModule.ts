@@ -1,28 +1,28 @@
-import type Database from 'better-sqlite3';
 import { hashPassword } from '../auth/passwordHash';
 import type { DbModule } from './DbModule';
 import { DEMO_COMPANIES, demoPassword, type CompanyRecord, type DemoCompany } from './seed/demoCompanies';
 import { generateShipments } from './seed/demoShipments';
 import { insertShipments, type ShipmentRow } from './shipmentsModule';
+import type { SqlDialect, SqlRunner } from './sql/SqlDatabase';
 
-const schema = `
+const schema = (d: SqlDialect) => `
 CREATE TABLE companies (
   company_id INTEGER PRIMARY KEY,
   account_id INTEGER NOT NULL REFERENCES accounts (account_id),
   name TEXT NOT NULL,
   company_code TEXT NOT NULL,
   UNIQUE (account_id, company_code)
-) STRICT;
+) ${d.tableOptions};
 
 -- password_hash is scrypt with a random salt per user (see server/auth/passwordHash.ts).
 CREATE TABLE users (
-  user_id INTEGER PRIMARY KEY,
+  user_id ${d.autoId},
   account_id INTEGER NOT NULL REFERENCES accounts (account_id),
   company_id INTEGER NOT NULL REFERENCES companies (company_id),
   username TEXT NOT NULL,
   password_hash TEXT NOT NULL,
   UNIQUE (account_id, username)
-) STRICT;
+) ${d.tableOptions};
 `;
 
 interface CompanySeed {
@@ -50,17 +50,19 @@ function companySeeds(password: string): CompanySeed[] {
 }
 
 /** A customer company of a firm and its users, whose password hashes stand in user order. */
-export function insertCompany(db: Database.Database, company: CompanyRecord, passwordHashes: readonly string[]): void {
-  db.prepare('INSERT INTO companies (company_id, account_id, name, company_code) VALUES (?, ?, ?, ?)')
-    .run(company.companyId, company.accountId, company.name, company.code);
-  const insertUser = db.prepare('INSERT INTO users (account_id, company_id, username, password_hash) VALUES (?, ?, ?, ?)');
-  company.users.forEach((username, i) => insertUser.run(company.accountId, company.companyId, username, passwordHashes[i]));
+export async function insertCompany(db: SqlRunner, company: CompanyRecord, passwordHashes: readonly string[]): Promise<void> {
+  await db.query('INSERT INTO companies (company_id, account_id, name, company_code) VALUES ($1, $2, $3, $4)',
+    [company.companyId, company.accountId, company.name, company.code]);
+  for (const [i, username] of company.users.entries()) {
+    await db.query('INSERT INTO users (account_id, company_id, username, password_hash) VALUES ($1, $2, $3, $4)',
+      [company.accountId, company.companyId, username, passwordHashes[i] ?? null]);
+  }
 }
 
-function seed(db: Database.Database): void {
+async function seed(db: SqlRunner): Promise<void> {
   for (const { company, passwordHashes, shipments } of companySeeds(demoPassword())) {
-    insertCompany(db, company, passwordHashes);
-    insertShipments(db, shipments);
+    await insertCompany(db, company, passwordHashes);
+    await insertShipments(db, shipments);
   }
 }
 

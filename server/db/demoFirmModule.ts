@@ -1,4 +1,3 @@
-import type Database from 'better-sqlite3';
 import { hashPassword } from '../auth/passwordHash';
 import { insertAccount } from './accountsModule';
 import { insertCompany } from './companiesModule';
@@ -6,6 +5,7 @@ import type { DbModule } from './DbModule';
 import { demoPassword } from './seed/demoCompanies';
 import type { DemoFirm } from './seed/demoFirm';
 import { insertShipments } from './shipmentsModule';
+import type { SqlRunner } from './sql/SqlDatabase';
 
 /**
  * A demo firm in a module of its own, so it also reaches databases made before it. Its users'
@@ -22,16 +22,16 @@ export function demoFirmModule(firm: DemoFirm): DbModule {
     return hashes;
   };
 
-  function seed(db: Database.Database): void {
+  async function seed(db: SqlRunner): Promise<void> {
     const accountId = firm.account.AccountId;
-    insertAccount(db, firm.account);
-    insertShipments(db, firm.shipments.map((s) => ({ ...s, accountId, companyId: null })));
+    await insertAccount(db, firm.account);
+    await insertShipments(db, firm.shipments.map((s) => ({ ...s, accountId, companyId: null })));
     const hashes = hashesFor(demoPassword());
-    firm.companies.forEach((company, i) => {
-      insertCompany(db, { ...company, accountId }, hashes[i] ?? []);
-      insertShipments(db, company.shipments.map((s) => ({ ...s, accountId, companyId: company.companyId })));
-    });
+    for (const [i, company] of firm.companies.entries()) {
+      await insertCompany(db, { ...company, accountId }, hashes[i] ?? []);
+      await insertShipments(db, company.shipments.map((s) => ({ ...s, accountId, companyId: company.companyId })));
+    }
   }
 
-  return { name: `demo-firm-${firm.account.AccountId}`, schema: '', seed };
+  return { name: `demo-firm-${firm.account.AccountId}`, schema: () => '', seed };
 }

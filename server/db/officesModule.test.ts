@@ -1,28 +1,32 @@
 // @vitest-environment node
 import Database from 'better-sqlite3';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { accountsModule } from './accountsModule';
 import { applyModules } from './applyModules';
 import { officesModule } from './officesModule';
 import { DEMO_OFFICES } from './seed/demoOffices';
+import { SqliteDatabase } from './sql/SqliteDatabase';
+
+function newDatabase(): SqliteDatabase {
+  const db = new SqliteDatabase(new Database(':memory:'));
+  onTestFinished(() => db.close());
+  return db;
+}
 
 describe('the offices module', () => {
-  it('seeds every demo office with its account', () => {
-    const db = new Database(':memory:');
-    applyModules(db, [accountsModule, officesModule]);
-    expect(db.prepare('SELECT COUNT(*) AS n FROM offices').get()).toEqual({ n: DEMO_OFFICES.length });
-    db.close();
+  it('seeds every demo office with its account', async () => {
+    const db = newDatabase();
+    await applyModules(db, [accountsModule, officesModule]);
+    expect(await db.query('SELECT COUNT(*) AS n FROM offices')).toEqual([{ n: DEMO_OFFICES.length }]);
   });
 
-  it('reaches a database made before an account was added, leaving out that account’s offices', () => {
-    const db = new Database(':memory:');
-    db.pragma('foreign_keys = ON');
-    applyModules(db, [accountsModule]);
-    db.prepare('DELETE FROM pages WHERE account_id = 451').run();
-    db.prepare('DELETE FROM accounts WHERE account_id = 451').run();
-    expect(applyModules(db, [accountsModule, officesModule])).toEqual(['offices']);
-    const accounts = db.prepare('SELECT DISTINCT account_id AS id FROM offices').all();
-    expect(accounts).toEqual([{ id: 230 }]);
-    db.close();
+  it('reaches a database made before an account was added, leaving out that account’s offices', async () => {
+    const db = newDatabase();
+    db.connection.pragma('foreign_keys = ON');
+    await applyModules(db, [accountsModule]);
+    await db.query('DELETE FROM pages WHERE account_id = 451');
+    await db.query('DELETE FROM accounts WHERE account_id = 451');
+    expect(await applyModules(db, [accountsModule, officesModule])).toEqual(['offices']);
+    expect(await db.query('SELECT DISTINCT account_id AS id FROM offices')).toEqual([{ id: 230 }]);
   });
 });

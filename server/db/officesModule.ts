@@ -1,8 +1,8 @@
-import type Database from 'better-sqlite3';
 import type { DbModule } from './DbModule';
 import { DEMO_OFFICES } from './seed/demoOffices';
+import type { SqlDialect, SqlRunner } from './sql/SqlDatabase';
 
-const schema = `
+const schema = (d: SqlDialect) => `
 -- position is the order the app receives; version is that of the office's map image (NULL: none).
 CREATE TABLE offices (
   office_id INTEGER PRIMARY KEY,
@@ -16,26 +16,28 @@ CREATE TABLE offices (
   fax_number TEXT,
   email_address TEXT,
   country TEXT,
-  latitude REAL CHECK (latitude BETWEEN -90 AND 90),
-  longitude REAL CHECK (longitude BETWEEN -180 AND 180),
+  latitude ${d.double} CHECK (latitude BETWEEN -90 AND 90),
+  longitude ${d.double} CHECK (longitude BETWEEN -180 AND 180),
   version INTEGER,
   UNIQUE (account_id, position)
-) STRICT;
+) ${d.tableOptions};
 `;
 
-function seed(db: Database.Database): void {
-  // A database made before an account was added has no row for it; its offices wait for a new database.
-  const insert = db.prepare(`
-    INSERT INTO offices (office_id, account_id, position, group_name, location_name, location_type, address,
-                         phone_number, fax_number, email_address, country, latitude, longitude, version)
-    SELECT @Id, @AccountId, @position, @GroupName, @LocationName, @LocationType, @Address,
-           @PhoneNumber, @FaxNumber, @EmailAddress, @Country, @GeoOverrideLatitude, @GeoOverrideLongitude, @Version
-    WHERE EXISTS (SELECT 1 FROM accounts WHERE account_id = @AccountId)`);
+async function seed(db: SqlRunner): Promise<void> {
   const positions = new Map<number, number>();
   for (const office of DEMO_OFFICES) {
     const position = positions.get(office.AccountId) ?? 0;
     positions.set(office.AccountId, position + 1);
-    insert.run({ ...office, position });
+    // A database made before an account was added has no row for it; its offices wait for a new database.
+    await db.query(
+      `INSERT INTO offices (office_id, account_id, position, group_name, location_name, location_type, address,
+                            phone_number, fax_number, email_address, country, latitude, longitude, version)
+       SELECT $1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11, $12, $13, $14
+       WHERE EXISTS (SELECT 1 FROM accounts WHERE account_id = $2)`,
+      [office.Id, office.AccountId, position, office.GroupName, office.LocationName, office.LocationType, office.Address,
+        office.PhoneNumber, office.FaxNumber, office.EmailAddress, office.Country, office.GeoOverrideLatitude,
+        office.GeoOverrideLongitude, office.Version],
+    );
   }
 }
 

@@ -7,6 +7,7 @@ import type { DbModule } from './DbModule';
 import { DB_MODULES } from './modules';
 import { openDatabase } from './openDatabase';
 import { EVERY_DEMO_ACCOUNT } from './seed/demoFirms';
+import type { SqlRunner } from './sql/SqlDatabase';
 
 let folder: string;
 let file: string;
@@ -21,80 +22,81 @@ afterEach(() => {
 });
 
 /** Rows of one table; the table names are this file's own, fixed texts. */
-function count(db: ReturnType<typeof openDatabase>, table: 'accounts' | 'pages' | 'notes'): number {
-  return (db.prepare(`SELECT count(*) AS n FROM ${table}`).get() as { n: number }).n;
+async function count(db: SqlRunner, table: 'accounts' | 'pages' | 'notes'): Promise<number> {
+  const [row] = await db.query<{ n: number }>(`SELECT count(*) AS n FROM ${table}`);
+  return row?.n ?? NaN;
 }
 
-function appliedModules(db: ReturnType<typeof openDatabase>): string[] {
-  return (db.prepare('SELECT name FROM schema_modules ORDER BY rowid').all() as { name: string }[]).map((row) => row.name);
+async function appliedModules(db: SqlRunner): Promise<string[]> {
+  return (await db.query<{ name: string }>('SELECT name FROM schema_modules ORDER BY rowid')).map((row) => row.name);
 }
 
 const notesModule: DbModule = {
   name: 'notes',
-  schema: 'CREATE TABLE notes (id INTEGER PRIMARY KEY, text TEXT NOT NULL) STRICT;',
-  seed: (db) => {
-    db.prepare('INSERT INTO notes (text) VALUES (?)').run('first');
+  schema: () => 'CREATE TABLE notes (id INTEGER PRIMARY KEY, text TEXT NOT NULL) STRICT;',
+  seed: async (db) => {
+    await db.query('INSERT INTO notes (text) VALUES ($1)', ['first']);
   },
 };
 
 describe('openDatabase', () => {
-  it('creates and seeds a new database with every demo account and page', () => {
-    const db = openDatabase(':memory:');
-    expect(count(db, 'accounts')).toBe(EVERY_DEMO_ACCOUNT.length);
-    expect(count(db, 'pages')).toBe(EVERY_DEMO_ACCOUNT.reduce((sum, account) => sum + account.pages.length, 0));
-    expect(appliedModules(db)).toEqual(DB_MODULES.map((module) => module.name));
-    db.close();
+  it('creates and seeds a new database with every demo account and page', async () => {
+    const db = await openDatabase(':memory:');
+    expect(await count(db, 'accounts')).toBe(EVERY_DEMO_ACCOUNT.length);
+    expect(await count(db, 'pages')).toBe(EVERY_DEMO_ACCOUNT.reduce((sum, account) => sum + account.pages.length, 0));
+    expect(await appliedModules(db)).toEqual(DB_MODULES.map((module) => module.name));
+    await db.close();
   });
 
-  it('keeps changed data when a file database is opened again, without seeding twice', () => {
-    const first = openDatabase(file);
-    first.prepare('DELETE FROM pages WHERE page_id = ?').run(135);
-    first.prepare('UPDATE accounts SET app_icon_title = ? WHERE account_id = ?').run('Renamed', 129);
-    first.close();
+  it('keeps changed data when a file database is opened again, without seeding twice', async () => {
+    const first = await openDatabase(file);
+    await first.query('DELETE FROM pages WHERE page_id = $1', [135]);
+    await first.query('UPDATE accounts SET app_icon_title = $1 WHERE account_id = $2', ['Renamed', 129]);
+    await first.close();
 
-    const again = openDatabase(file);
-    expect(again.prepare('SELECT count(*) AS n FROM pages WHERE page_id = 135').get()).toEqual({ n: 0 });
-    expect(again.prepare('SELECT app_icon_title AS t FROM accounts WHERE account_id = 129').get()).toEqual({ t: 'Renamed' });
-    expect(count(again, 'accounts')).toBe(EVERY_DEMO_ACCOUNT.length);
-    again.close();
+    const again = await openDatabase(file);
+    expect(await again.query('SELECT count(*) AS n FROM pages WHERE page_id = 135')).toEqual([{ n: 0 }]);
+    expect(await again.query('SELECT app_icon_title AS t FROM accounts WHERE account_id = 129')).toEqual([{ t: 'Renamed' }]);
+    expect(await count(again, 'accounts')).toBe(EVERY_DEMO_ACCOUNT.length);
+    await again.close();
   });
 
-  it('puts a file database in WAL mode', () => {
-    const db = openDatabase(file);
-    expect(db.pragma('journal_mode', { simple: true })).toBe('wal');
-    db.close();
+  it('puts a file database in WAL mode', async () => {
+    const db = await openDatabase(file);
+    expect(db.connection.pragma('journal_mode', { simple: true })).toBe('wal');
+    await db.close();
   });
 
-  it('applies a module added later to an existing database, once', () => {
-    openDatabase(file).close();
+  it('applies a module added later to an existing database, once', async () => {
+    await (await openDatabase(file)).close();
 
-    const withNotes = openDatabase(file, [...DB_MODULES, notesModule]);
-    expect(count(withNotes, 'notes')).toBe(1);
-    expect(appliedModules(withNotes)).toEqual([...DB_MODULES.map((module) => module.name), 'notes']);
-    withNotes.close();
+    const withNotes = await openDatabase(file, [...DB_MODULES, notesModule]);
+    expect(await count(withNotes, 'notes')).toBe(1);
+    expect(await appliedModules(withNotes)).toEqual([...DB_MODULES.map((module) => module.name), 'notes']);
+    await withNotes.close();
 
-    const again = openDatabase(file, [...DB_MODULES, notesModule]);
-    expect(count(again, 'notes')).toBe(1);
-    again.close();
+    const again = await openDatabase(file, [...DB_MODULES, notesModule]);
+    expect(await count(again, 'notes')).toBe(1);
+    await again.close();
   });
 
-  it('leaves nothing of a module whose seed fails, and reports the failure', () => {
+  it('leaves nothing of a module whose seed fails, and reports the failure', async () => {
     const broken: DbModule = {
       name: 'broken',
-      schema: 'CREATE TABLE broken (id INTEGER PRIMARY KEY) STRICT;',
-      seed: () => {
+      schema: () => 'CREATE TABLE broken (id INTEGER PRIMARY KEY) STRICT;',
+      seed: async () => {
         throw new Error('seed failed');
       },
     };
-    expect(() => openDatabase(file, [...DB_MODULES, broken])).toThrow('seed failed');
+    await expect(openDatabase(file, [...DB_MODULES, broken])).rejects.toThrow('seed failed');
 
-    const db = openDatabase(file);
-    expect(appliedModules(db)).not.toContain('broken');
-    expect(db.prepare("SELECT count(*) AS n FROM sqlite_master WHERE name = 'broken'").get()).toEqual({ n: 0 });
-    db.close();
+    const db = await openDatabase(file);
+    expect(await appliedModules(db)).not.toContain('broken');
+    expect(await db.query("SELECT count(*) AS n FROM sqlite_master WHERE name = 'broken'")).toEqual([{ n: 0 }]);
+    await db.close();
   });
 
-  it('refuses two modules of one name', () => {
-    expect(() => openDatabase(':memory:', [notesModule, { ...notesModule }])).toThrow(/Two database modules are named "notes"/);
+  it('refuses two modules of one name', async () => {
+    await expect(openDatabase(':memory:', [notesModule, { ...notesModule }])).rejects.toThrow(/Two database modules are named "notes"/);
   });
 });

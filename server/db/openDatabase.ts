@@ -2,17 +2,19 @@ import Database from 'better-sqlite3';
 import { applyModules } from './applyModules';
 import type { DbModule } from './DbModule';
 import { DB_MODULES } from './modules';
+import { SqliteDatabase } from './sql/SqliteDatabase';
 
-/** Opens (creating when new) the platform database, with every feature's tables and demo data. */
-export function openDatabase(path: string, modules: readonly DbModule[] = DB_MODULES): Database.Database {
-  const db = new Database(path);
+/** Opens (creating when new) the embedded platform database, with every feature's tables and demo data. */
+export async function openDatabase(path: string, modules: readonly DbModule[] = DB_MODULES): Promise<SqliteDatabase> {
+  const connection = new Database(path);
   try {
-    if (path !== ':memory:') db.pragma('journal_mode = WAL');
-    db.pragma('foreign_keys = ON');
-    applyModules(db, modules);
+    if (path !== ':memory:') connection.pragma('journal_mode = WAL');
+    connection.pragma('foreign_keys = ON');
+    const db = new SqliteDatabase(connection);
+    await applyModules(db, modules);
     return db;
   } catch (error) {
-    db.close();
+    connection.close();
     throw error;
   }
 }

@@ -1,37 +1,37 @@
-import type Database from 'better-sqlite3';
 import type { ShipmentNumbers } from '../backoffice/layouts/searchLayout';
 import type { DbModule } from './DbModule';
 import { KELTRIX_SHIPMENTS } from './seed/keltrixShipments';
+import { onlyRow, type SqlDialect, type SqlRunner } from './sql/SqlDatabase';
 
 /**
  * The numbers a shipment can be searched by, one row each, under the field names of its back
  * office's search layout. Numbers match ignoring letter case, hence the lower() index.
  */
-export const SHIPMENT_NUMBERS_SCHEMA = `
+export const shipmentNumbersSchema = (d: SqlDialect) => `
 CREATE TABLE IF NOT EXISTS shipment_numbers (
   shipment_id INTEGER NOT NULL REFERENCES shipments (id),
   account_id INTEGER NOT NULL,
   field TEXT NOT NULL,
   number TEXT NOT NULL
-) STRICT;
+) ${d.tableOptions};
 
 CREATE INDEX IF NOT EXISTS shipment_numbers_by_number ON shipment_numbers (account_id, field, lower(number));
 `;
 
 /**
  * Shipments of every account. `entry_json` is the entry exactly as the app receives it, in the
- * layout of the account's back office.
+ * layout of the account's back office (kept as text, so its keys keep their order).
  */
-const schema = `
+const schema = (d: SqlDialect) => `
 CREATE TABLE shipments (
-  id INTEGER PRIMARY KEY,
+  id ${d.autoId},
   account_id INTEGER NOT NULL REFERENCES accounts (account_id),
   company_id INTEGER NULL,
-  entry_json TEXT NOT NULL CHECK (json_valid(entry_json))
-) STRICT;
+  entry_json TEXT NOT NULL ${d.jsonCheck('entry_json')}
+) ${d.tableOptions};
 
 CREATE INDEX shipments_by_company ON shipments (account_id, company_id);
-${SHIPMENT_NUMBERS_SCHEMA}`;
+${shipmentNumbersSchema(d)}`;
 
 /** One stored shipment; `entry` is what the app receives for it, `numbers` what finds it. */
 export interface ShipmentRow {
@@ -42,21 +42,25 @@ export interface ShipmentRow {
 }
 
 /** Stores shipments in the order given, which is the order searches answer them in. Empty numbers find nothing. */
-export function insertShipments(db: Database.Database, rows: readonly ShipmentRow[]): void {
-  const insert = db.prepare<{ accountId: number; companyId: number | null; entryJson: string }>(
-    'INSERT INTO shipments (account_id, company_id, entry_json) VALUES (@accountId, @companyId, @entryJson)');
-  const insertNumber = db.prepare<[number | bigint, number, string, string]>(
-    'INSERT INTO shipment_numbers (shipment_id, account_id, field, number) VALUES (?, ?, ?, ?)');
+export async function insertShipments(db: SqlRunner, rows: readonly ShipmentRow[]): Promise<void> {
   for (const { accountId, companyId, numbers, entry } of rows) {
-    const { lastInsertRowid } = insert.run({ accountId, companyId, entryJson: JSON.stringify(entry) });
-    for (const [field, number] of Object.entries(numbers)) {
-      if (number) insertNumber.run(lastInsertRowid, accountId, field, number);
-    }
+    const { id } = onlyRow(await db.query<{ id: number }>(
+      'INSERT INTO shipments (account_id, company_id, entry_json) VALUES ($1, $2, $3) RETURNING id',
+      [accountId, companyId, JSON.stringify(entry)],
+    ));
+    const present = Object.entries(numbers).filter(([, number]) => number);
+    if (present.length === 0) continue;
+    // All of a shipment's numbers in one statement, as one JSON object of field and number.
+    await db.query(
+      `INSERT INTO shipment_numbers (shipment_id, account_id, field, number)
+       SELECT $1, $2, key, value FROM (${db.dialect.entriesOfJsonObject('$3')}) AS numbers`,
+      [id, accountId, JSON.stringify(Object.fromEntries(present))],
+    );
   }
 }
 
-function seed(db: Database.Database): void {
-  insertShipments(db, KELTRIX_SHIPMENTS);
+async function seed(db: SqlRunner): Promise<void> {
+  await insertShipments(db, KELTRIX_SHIPMENTS);
 }
 
 /** The shipments table, seeded with the reference account's Keltrix shipments. */

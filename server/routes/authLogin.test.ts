@@ -50,8 +50,8 @@ async function heldFor<T>(ms: number, send: () => Promise<T>): Promise<T> {
 const itemsOf = (answer: Record<string, unknown>) => answer.items as Array<Record<string, unknown>>;
 
 describe('a customer login', () => {
-  beforeEach(() => {
-    app = buildTestServer();
+  beforeEach(async () => {
+    app = await buildTestServer();
   });
 
   it('answers the shipments of the user’s own company, never cached', async () => {
@@ -103,9 +103,9 @@ describe('a customer login', () => {
 describe('a password holding characters that need encoding', () => {
   const PASSWORD = `q"u'o&t=e#s <b>é</b> ünï`;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     vi.stubEnv(DEMO_PASSWORD_SETTING, PASSWORD);
-    app = buildTestServer();
+    app = await buildTestServer();
   });
 
   it('is checked exactly as sent', async () => {
@@ -116,10 +116,10 @@ describe('a password holding characters that need encoding', () => {
 });
 
 describe('failed attempts', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
     vi.setSystemTime(new Date('2026-12-01T10:00:00Z'));
-    app = buildTestServer();
+    app = await buildTestServer();
   });
 
   const wrong = (username: string) => ({ username, password: 'guess' });
@@ -203,11 +203,9 @@ describe('failed attempts over a restart', () => {
   /** Closes the running server and starts another on the same database file. */
   async function restart(): Promise<void> {
     await app?.close();
-    const db = openDatabase(join(folder, 'haulvex.sqlite'));
-    app = buildTestServer({ db, loginLimits: { ...DEFAULT_THROTTLE_LIMITS, firstDelayMs: 0, user: { maxFailures: 8, windowMs: 60 * 60_000 } } });
-    app.addHook('onClose', async () => {
-      db.close();
-    });
+    const db = await openDatabase(join(folder, 'haulvex.sqlite'));
+    app = await buildTestServer({ db, loginLimits: { ...DEFAULT_THROTTLE_LIMITS, firstDelayMs: 0, user: { maxFailures: 8, windowMs: 60 * 60_000 } } });
+    app.addHook('onClose', () => db.close());
   }
 
   it('still count, per user at an address and per user', async () => {
@@ -230,7 +228,7 @@ describe('the client address', () => {
   const limits = { ...DEFAULT_THROTTLE_LIMITS, firstDelayMs: 0 };
 
   it('is the one the trusted proxy names', async () => {
-    app = buildTestServer({ trustProxy: ['10.0.0.1'], loginLimits: limits });
+    app = await buildTestServer({ trustProxy: ['10.0.0.1'], loginLimits: limits });
     for (let i = 0; i < 5; i++) expect(await viaProxy('203.0.113.5', { username: 'demo', password: 'guess' })).toEqual(LOGIN_FAILED);
     expect(await viaProxy('203.0.113.5', { username: 'demo', password: DEMO_PASSWORD })).toEqual(TOO_MANY_ATTEMPTS);
     expect(itemsOf(await viaProxy('198.51.100.7', { username: 'demo', password: DEMO_PASSWORD }))).toHaveLength(360);
@@ -240,7 +238,7 @@ describe('the client address', () => {
     ['no proxy is trusted', undefined],
     ['the request comes from another address than the trusted proxy', ['10.0.0.2']],
   ])('is the socket’s when %s, whatever the header says', async (_case, trustProxy) => {
-    app = buildTestServer({ trustProxy, loginLimits: limits });
+    app = await buildTestServer({ trustProxy, loginLimits: limits });
     for (let i = 0; i < 5; i++) expect(await viaProxy(`203.0.113.${i}`, { username: 'demo', password: 'guess' })).toEqual(LOGIN_FAILED);
     expect(await viaProxy('198.51.100.7', { username: 'demo', password: DEMO_PASSWORD })).toEqual(TOO_MANY_ATTEMPTS);
   });
@@ -250,7 +248,7 @@ describe('the server log', () => {
   it('never holds a password, right or wrong', async () => {
     const lines: string[] = [];
     const stream = new Writable({ write: (chunk: Buffer, _encoding, done) => { lines.push(chunk.toString()); done(); } });
-    app = buildTestServer({ logStream: stream });
+    app = await buildTestServer({ logStream: stream });
     await logIn({ username: 'demo', password: DEMO_PASSWORD });
     await logIn({ username: 'demo', password: 'Wr0ng-Secret-77' });
     const text = lines.join('');

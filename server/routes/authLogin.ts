@@ -26,7 +26,7 @@ export const authLoginRoutes: FastifyPluginAsync<AuthLoginOptions> = async (app,
     const accountId = parseAccountId(request.params.accountId);
     if (accountId === null) return sendJsonp(reply, callback, BAD_ACCOUNT_NUMBER);
     if (username === undefined || password === undefined) return sendJsonp(reply, callback, MALFORMED_REQUEST);
-    if (!backOffice.findAccount(accountId)) return sendJsonp(reply, callback, UNKNOWN_ACCOUNT);
+    if (!(await backOffice.findAccount(accountId))) return sendJsonp(reply, callback, UNKNOWN_ACCOUNT);
 
     const credentials = { username, password, ...(companycode === undefined ? {} : { companyCode: companycode }) };
     const outcome = await throttle.attempt(userThrottleKey(accountId, username), request.ip, () =>
@@ -34,6 +34,6 @@ export const authLoginRoutes: FastifyPluginAsync<AuthLoginOptions> = async (app,
     );
     if (outcome.kind === 'refused') return sendJsonp(reply, callback, outcome.reason === 'locked' ? TOO_MANY_ATTEMPTS : LOGINS_BUSY);
     if (outcome.kind === 'failed') return sendJsonp(reply, callback, LOGIN_FAILED);
-    return sendJsonp(reply, callback, { items: backOffice.listCompanyShipments(accountId, outcome.value) });
+    return sendJsonp(reply, callback, { items: await backOffice.listCompanyShipments(accountId, outcome.value) });
   });
 };

@@ -11,8 +11,8 @@ const OFFICE_KEYS = [
 
 let app: FastifyInstance;
 
-beforeEach(() => {
-  app = buildTestServer();
+beforeEach(async () => {
+  app = await buildTestServer();
 });
 
 afterEach(async () => {

@@ -19,8 +19,8 @@ export const locationsRoutes: FastifyPluginAsync<{ backOffice: BackOffice }> = a
     const accountId = parseAccountId(request.params.accountId);
     if (accountId === null) return sendJsonp(reply, callback, BAD_ACCOUNT_NUMBER);
     if (!isOptionalNumber(id)) return sendJsonp(reply, callback, MALFORMED_REQUEST);
-    if (!backOffice.findAccount(accountId)) return sendJsonp(reply, callback, UNKNOWN_ACCOUNT);
-    return sendJsonp(reply, callback, { items: backOffice.listOffices(accountId) });
+    if (!(await backOffice.findAccount(accountId))) return sendJsonp(reply, callback, UNKNOWN_ACCOUNT);
+    return sendJsonp(reply, callback, { items: await backOffice.listOffices(accountId) });
   });
 
   app.get<{ Params: { accountId: string }; Querystring: AppQuery }>('/UpdateStaticLocationMap/:accountId', async (request, reply) => {
@@ -29,7 +29,7 @@ export const locationsRoutes: FastifyPluginAsync<{ backOffice: BackOffice }> = a
     if (accountId === null) return sendJsonp(reply, callback, { success: false, ...BAD_ACCOUNT_NUMBER });
     const officeId = parseAccountId(locationId);
     if (officeId === null) return sendJsonp(reply, callback, BAD_LOCATION_NUMBER);
-    const office = backOffice.findOffice(accountId, officeId);
+    const office = await backOffice.findOffice(accountId, officeId);
     if (!office) return sendJsonp(reply, callback, UNKNOWN_LOCATION);
     return sendJsonp(reply, callback, { success: true, imageData: officeMapDataUrl(office) });
   });

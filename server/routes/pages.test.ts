@@ -9,8 +9,8 @@ const PAGE_KEYS = ['HaulvexPageTypeId', 'HaulvexPageTypeName', 'Content', 'Icon'
 
 let app: FastifyInstance;
 
-beforeEach(() => {
-  app = buildTestServer();
+beforeEach(async () => {
+  app = await buildTestServer();
 });
 
 afterEach(async () => {
@@ -120,10 +120,10 @@ describe('GET /App/Pages/:accountId refusals', () => {
 
 describe('GET /App/Pages/:accountId content inside a script', () => {
   it('escapes markup of stored content so it cannot close the script', async () => {
-    const db = openDatabase(':memory:');
+    const db = await openDatabase(':memory:');
     const hostile = '</script><script>alert(1)</script>\u2028';
-    db.prepare('UPDATE pages SET content = ? WHERE page_id = 135').run(hostile);
-    const server = buildTestServer({ db });
+    await db.query('UPDATE pages SET content = $1 WHERE page_id = 135', [hostile]);
+    const server = await buildTestServer({ db });
     try {
       const response = await server.inject({ url: '/App/Pages/129?callback=cb' });
       expect(response.body).not.toMatch(/<\/script|\u2028/i);
@@ -131,7 +131,7 @@ describe('GET /App/Pages/:accountId content inside a script', () => {
       expect(contact?.Content).toBe(hostile);
     } finally {
       await server.close();
-      db.close();
+      await db.close();
     }
   });
 });

@@ -16,7 +16,7 @@ export const pagesRoutes: FastifyPluginAsync<{ backOffice: BackOffice }> = async
     if (!isOneOf(forandroid, ['', 'true', 'false']) || !isOptionalNumber(id)) {
       return sendJsonp(reply, callback, MALFORMED_REQUEST);
     }
-    if (!backOffice.findAccount(accountId)) return sendJsonp(reply, callback, UNKNOWN_ACCOUNT);
-    return sendJsonp(reply, callback, { items: backOffice.listPages(accountId) });
+    if (!(await backOffice.findAccount(accountId))) return sendJsonp(reply, callback, UNKNOWN_ACCOUNT);
+    return sendJsonp(reply, callback, { items: await backOffice.listPages(accountId) });
   });
 };

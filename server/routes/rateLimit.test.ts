@@ -29,7 +29,7 @@ async function trackTimes(count: number, remoteAddress: string): Promise<unknown
 
 describe('tracking requests of one client address', () => {
   it('are answered up to 60 a minute; the next is refused with a JSONP error and a Retry-After', async () => {
-    app = buildTestServer();
+    app = await buildTestServer();
     expect(DEFAULT_TRACKING_RATE_LIMIT).toEqual({ max: 60, timeWindowMs: 60_000 });
     expect(await trackTimes(60, '10.0.0.1')).toEqual(Array.from({ length: 60 }, () => undefined));
 
@@ -43,7 +43,7 @@ describe('tracking requests of one client address', () => {
   });
 
   it('recover once the window has passed, and never hold back another address', async () => {
-    app = buildTestServer({ trackingRateLimit: { max: 3, timeWindowMs: 60_000 } });
+    app = await buildTestServer({ trackingRateLimit: { max: 3, timeWindowMs: 60_000 } });
     await trackTimes(3, '10.0.0.1');
     expect((await track('10.0.0.1')).answer).toEqual(tooManyTrackingRequests(60));
     expect((await track('10.0.0.2')).answer.items).toHaveLength(1);
@@ -56,7 +56,7 @@ describe('tracking requests of one client address', () => {
   });
 
   it('count a whole IPv6 /64 as one address', async () => {
-    app = buildTestServer({ trackingRateLimit: { max: 2, timeWindowMs: 60_000 } });
+    app = await buildTestServer({ trackingRateLimit: { max: 2, timeWindowMs: 60_000 } });
     await track('2001:db8:1:2::10');
     await track('2001:db8:1:2::11');
     expect((await track('2001:db8:1:2::12')).answer.error).toMatch(/^Too many tracking requests/);
@@ -64,7 +64,7 @@ describe('tracking requests of one client address', () => {
   });
 
   it('answer a refused request without a valid callback with a plain 400', async () => {
-    app = buildTestServer({ trackingRateLimit: { max: 1, timeWindowMs: 60_000 } });
+    app = await buildTestServer({ trackingRateLimit: { max: 1, timeWindowMs: 60_000 } });
     await track('10.0.0.1');
     const response = await app.inject({ url: '/App/Tracking/129?searchFor=LK100245&callback=alert(1)', remoteAddress: '10.0.0.1' });
     expect(response.statusCode).toBe(400);

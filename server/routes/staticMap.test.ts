@@ -5,8 +5,8 @@ import { buildTestServer } from '../testing';
 
 let app: FastifyInstance;
 
-beforeEach(() => {
-  app = buildTestServer();
+beforeEach(async () => {
+  app = await buildTestServer();
 });
 
 afterEach(async () => {

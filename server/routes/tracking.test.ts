@@ -6,8 +6,8 @@ import { buildTestServer, readJsonpAnswer } from '../testing';
 // Every request here only reads, so one server serves them all.
 let app: FastifyInstance;
 
-beforeAll(() => {
-  app = buildTestServer();
+beforeAll(async () => {
+  app = await buildTestServer();
 });
 
 afterAll(async () => {

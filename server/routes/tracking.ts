@@ -36,11 +36,11 @@ export const trackingRoutes: FastifyPluginAsync<TrackingOptions> = async (app, {
     if (accountId === null) return sendJsonp(reply, callback, BAD_ACCOUNT_NUMBER);
     if (searchFor === undefined) return sendJsonp(reply, callback, MALFORMED_REQUEST);
     if (searchFor.length > MAX_TRACKING_NUMBER_LENGTH) return sendJsonp(reply, callback, TRACKING_NUMBER_TOO_LONG);
-    const account = backOffice.findAccount(accountId);
+    const account = await backOffice.findAccount(accountId);
     if (!account) return sendJsonp(reply, callback, UNKNOWN_ACCOUNT);
     // Which numbers a kind of number names depends on the layout of the account's back office.
     const fields = searchFieldsOf(account.SoftwareVendorMethodId, searchOn);
     if (fields === null) return sendJsonp(reply, callback, UNKNOWN_SEARCH_TYPE);
-    return sendJsonp(reply, callback, { items: backOffice.findShipments(accountId, fields, searchFor) });
+    return sendJsonp(reply, callback, { items: await backOffice.findShipments(accountId, fields, searchFor) });
   });
 };

@@ -11,8 +11,8 @@ import { LOGIN_FAILED } from './authLogin';
 // Every request here only reads, and every login succeeds or fails once, so one server serves them all.
 let app: FastifyInstance;
 
-beforeAll(() => {
-  app = buildTestServer();
+beforeAll(async () => {
+  app = await buildTestServer();
 });
 
 afterAll(async () => {

@@ -2,14 +2,9 @@
 import { describeLoginFailureStore } from '../auth/loginFailureStoreContract';
 import { loginFailuresModule } from '../db/loginFailuresModule';
 import { openDatabase } from '../db/openDatabase';
-import { SqliteLoginFailures } from './SqliteLoginFailures';
+import { SqlLoginFailures } from './SqlLoginFailures';
 
 describeLoginFailureStore('the SQLite back office', async () => {
-  const db = openDatabase(':memory:', [loginFailuresModule]);
-  return {
-    store: new SqliteLoginFailures(db),
-    close: async () => {
-      db.close();
-    },
-  };
+  const db = await openDatabase(':memory:', [loginFailuresModule]);
+  return { store: new SqlLoginFailures(db), close: () => db.close() };
 });
