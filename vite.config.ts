@@ -1,14 +1,17 @@
 import { copyFileSync, mkdirSync } from 'node:fs';
 import { basename, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
-import { readBuildSettings } from './tools/build-settings';
+import type { BuildDefinition } from './Scripts/haulvex/model/AccountInfo';
+import { debugAgentScriptUrl } from './Scripts/haulvex/remoteDebugAgent';
+import { readBuildSettings, type BuildSettings } from './tools/build-settings';
+import { contentSecurityPolicy, withPolicyMeta } from './tools/contentSecurityPolicy';
 import { iconStyleSheet } from './tools/icons';
 import { loadBuild } from './tools/loadBuild';
 import { firmName, firmOf, firmProblems, STARTUP_IMAGE_FILES, type Firm } from './tools/phone/firm';
 import { productionPackagesInTests } from './tools/productionPackages';
 
 const ICONS_ID = 'virtual:haulvex-icons.css';
-const STARTUP_COLOUR_PLACEHOLDER = '%HV_STARTUP_BG_COLOR%';
+const STARTUP_COLOUR_ID = 'virtual:haulvex-startup-colour.css';
 
 function iconsPlugin(): Plugin {
   return {
@@ -39,21 +42,49 @@ function firmImagesPlugin(firm: Firm, outDir: string): Plugin {
   };
 }
 
-/** The start page's background behind the start-up image is the firm's start-up colour. */
+/**
+ * The start page's background behind the start-up image is the firm's start-up colour, in a style
+ * sheet of its own: the page's Content-Security-Policy allows no inline styles.
+ */
 function startupColourPlugin(firm: Firm): Plugin {
   return {
     name: 'haulvex-startup-colour',
-    transformIndexHtml: (page) => page.replaceAll(STARTUP_COLOUR_PLACEHOLDER, firm.startupColor),
+    resolveId: (id) => (id === STARTUP_COLOUR_ID ? `\0${STARTUP_COLOUR_ID}` : undefined),
+    load: (id) => (id === `\0${STARTUP_COLOUR_ID}` ? `#startup { background: ${firm.startupColor}; }\n` : undefined),
+  };
+}
+
+/**
+ * The start page carries its Content-Security-Policy itself, so a phone build, where no server
+ * serves the page, keeps it too; the platform server sends the same policy as a header. Only in
+ * builds: the development server injects styles of its own.
+ */
+function contentSecurityPolicyPlugin(settings: BuildSettings, remoteDebugAgent: BuildDefinition['remoteDebugAgent']): Plugin {
+  const policy = contentSecurityPolicy({
+    serverRoot: settings.serverRoot,
+    debugAgentUrl: debugAgentScriptUrl(remoteDebugAgent, settings.release),
+  });
+  return {
+    name: 'haulvex-content-security-policy',
+    apply: 'build',
+    transformIndexHtml: (page) => withPolicyMeta(page, policy),
   };
 }
 
 export default defineConfig(() => {
   const settings = readBuildSettings(process.env, import.meta.dirname);
-  const firm = firmOf(firmName(process.env.HV_BUILD ?? ''), loadBuild(settings.buildFile), import.meta.dirname);
+  const build = loadBuild(settings.buildFile);
+  const firm = firmOf(firmName(process.env.HV_BUILD ?? ''), build, import.meta.dirname);
   const outDir = process.env.HV_OUT_DIR || 'dist';
   return {
     base: './',
-    plugins: [iconsPlugin(), startupColourPlugin(firm), firmImagesPlugin(firm, outDir), productionPackagesInTests()],
+    plugins: [
+      iconsPlugin(),
+      startupColourPlugin(firm),
+      firmImagesPlugin(firm, outDir),
+      contentSecurityPolicyPlugin(settings, build.remoteDebugAgent),
+      productionPackagesInTests(),
+    ],
     resolve: {
       alias: {
         '@build': settings.buildFile,

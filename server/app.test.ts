@@ -9,6 +9,7 @@ import type { BackOffice } from './backoffice/BackOffice';
 import { SqlLoginFailures } from './backoffice/SqlLoginFailures';
 import { loginFailuresModule } from './db/loginFailuresModule';
 import { openDatabase } from './db/openDatabase';
+import { contentSecurityPolicy, withPolicyMeta } from '../tools/contentSecurityPolicy';
 import { buildTestServer } from './testing';
 
 /** Collects every line the server logs. */
@@ -64,6 +65,40 @@ describe('security headers', () => {
     const response = await app.inject({ url });
     expect(response.headers['x-content-type-options']).toBe('nosniff');
     expect(response.headers['referrer-policy']).toBe('no-referrer');
+    expect(response.headers['x-frame-options']).toBe('DENY');
+  });
+});
+
+describe('the Content-Security-Policy of the served app', () => {
+  let dist: string;
+
+  afterEach(() => {
+    rmSync(dist, { recursive: true, force: true });
+  });
+
+  function serve(startPage: string): FastifyInstance {
+    dist = mkdtempSync(join(tmpdir(), 'hv-dist-'));
+    writeFileSync(join(dist, 'index.html'), startPage);
+    writeFileSync(join(dist, 'app.js'), 'console.log(1);');
+    return buildTestServer({ staticDir: dist });
+  }
+
+  const SAME_ORIGIN = contentSecurityPolicy({ serverRoot: '', debugAgentUrl: null });
+
+  it.each([
+    ['the policy its start page carries', withPolicyMeta('<!doctype html>\n<meta charset="utf-8" />\n<title>Haulvex</title>\n', "default-src 'none'; connect-src https://api.example"), "default-src 'none'; connect-src https://api.example"],
+    ['the policy of a page this server serves, when the start page carries none', '<!doctype html><title>Haulvex</title>', SAME_ORIGIN],
+  ])('is %s, and forbids framing', async (_case, startPage, policy) => {
+    app = serve(startPage);
+    for (const url of ['/', '/index.html']) {
+      expect((await app.inject({ url })).headers['content-security-policy']).toBe(`${policy}; frame-ancestors 'none'`);
+    }
+  });
+
+  it('is not sent with scripts and JSONP answers', async () => {
+    app = serve('<!doctype html><title>Haulvex</title>');
+    expect((await app.inject({ url: '/app.js' })).headers['content-security-policy']).toBeUndefined();
+    expect((await app.inject({ url: '/App/Pages/129?callback=cb' })).headers['content-security-policy']).toBeUndefined();
   });
 });
 

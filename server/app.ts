@@ -7,7 +7,7 @@ import { loggerOptions, type ServerLogOptions } from './logging';
 import { appRoutes } from './routes/appRoutes';
 import type { RateLimit } from './routes/rateLimit';
 import { staticMapRoutes } from './routes/staticMap';
-import { addSecurityHeaders } from './security';
+import { addSecurityHeaders, servedPagePolicy } from './security';
 import { fastifyTrustProxy, type TrustedProxies } from './trustedProxies';
 
 export interface ServerOptions {
@@ -39,7 +39,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     frameworkErrors: (_error, _request, reply) => sendPlain(reply, 400, 'Bad request.'),
   });
 
-  addSecurityHeaders(app);
+  addSecurityHeaders(app, servedPagePolicy(options.staticDir));
 
   app.setNotFoundHandler((_request, reply) => sendPlain(reply, 404, 'Not found.'));
   app.setErrorHandler((error: { statusCode?: number }, request, reply) => {

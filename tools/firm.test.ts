@@ -46,8 +46,9 @@ function runFirm(name: string, env: Record<string, string>): Promise<{ code: num
 const read = (name: Name, path: string) => readFileSync(join(root, 'firms', name, path), 'utf8');
 const bytes = (name: Name, path: string) => readFileSync(join(root, 'firms', name, path));
 const json = (name: Name, path: string) => JSON.parse(read(name, path)) as Record<string, unknown>;
-const scripts = (name: Name, dir: string) =>
-  readdirSync(join(root, 'firms', name, dir, 'assets')).filter((f) => f.endsWith('.js')).map((f) => read(name, join(dir, 'assets', f))).join('\n');
+const assets = (name: Name, dir: string, ending: '.js' | '.css') =>
+  readdirSync(join(root, 'firms', name, dir, 'assets')).filter((f) => f.endsWith(ending)).map((f) => read(name, join(dir, 'assets', f))).join('\n');
+const scripts = (name: Name, dir: string) => assets(name, dir, '.js');
 const corner = (name: Name, path: string) => pixel(readPng(join(root, 'firms', name, path)), 0, 0).slice(0, 3);
 
 const ANDROID_WEB = 'android/app/src/main/assets/public';
@@ -77,8 +78,9 @@ afterAll(() => {
 describe.each(Object.keys(FIRMS) as Name[])('npm run firm -- %s', (name) => {
   const firm = FIRMS[name];
 
-  it('writes the web app with the firm’s start-up colour, images and server root', () => {
-    expect(read(name, 'www/web/index.html')).toContain(`background: ${firm.StartupScreenBgColor};`);
+  it('writes the web app with the firm’s start-up colour, images and server root, and a policy that allows that root', () => {
+    expect(assets(name, 'www/web', '.css')).toContain(`#startup{background:${firm.StartupScreenBgColor}}`);
+    expect(read(name, 'www/web/index.html')).toContain(`img-src 'self' data: ${firm.env.HV_SERVER_ROOT}; connect-src ${firm.env.HV_SERVER_ROOT};`);
     expect(bytes(name, 'www/web/App/Image/Default-568h@2x.png')).toEqual(readFileSync(join(root, `App/Image/${firm.StartupScreenImageId}/Default-568h@2x.png`)));
     expect(bytes(name, 'www/web/App/Image/0.png')).toEqual(readFileSync(join(root, 'App/Image/0.png')));
     expect(scripts(name, 'www/web')).toContain(firm.env.HV_SERVER_ROOT);

@@ -195,11 +195,14 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
       return;
     }
     const span = this.currentWindow();
-    this.renderTemplate(html`<div class="hv-list-spacer" aria-hidden="true" style="height:${span.before}px"></div>${repeat(
+    // The height goes in through the element's style object (CSSOM), never as a style attribute,
+    // which the start page's Content-Security-Policy refuses.
+    const spacer = (px: number) => html`<div class="hv-list-spacer" aria-hidden="true" .style=${`height:${px}px`}></div>`;
+    this.renderTemplate(html`${spacer(span.before)}${repeat(
       this.items.slice(span.first, span.end),
       (item) => item.key,
       (item) => this.itemView(item),
-    )}<div class="hv-list-spacer" aria-hidden="true" style="height:${span.after}px"></div>`);
+    )}${spacer(span.after)}`);
     if (!this.heights.measured && this.measureHeights()) this.draw();
   }
 
