@@ -76,7 +76,7 @@ describe('the Content-Security-Policy of the served app', () => {
     rmSync(dist, { recursive: true, force: true });
   });
 
-  function serve(startPage: string): FastifyInstance {
+  function serve(startPage: string): Promise<FastifyInstance> {
     dist = mkdtempSync(join(tmpdir(), 'hv-dist-'));
     writeFileSync(join(dist, 'index.html'), startPage);
     writeFileSync(join(dist, 'app.js'), 'console.log(1);');
@@ -89,14 +89,14 @@ describe('the Content-Security-Policy of the served app', () => {
     ['the policy its start page carries', withPolicyMeta('<!doctype html>\n<meta charset="utf-8" />\n<title>Haulvex</title>\n', "default-src 'none'; connect-src https://api.example"), "default-src 'none'; connect-src https://api.example"],
     ['the policy of a page this server serves, when the start page carries none', '<!doctype html><title>Haulvex</title>', SAME_ORIGIN],
   ])('is %s, and forbids framing', async (_case, startPage, policy) => {
-    app = serve(startPage);
+    app = await serve(startPage);
     for (const url of ['/', '/index.html']) {
       expect((await app.inject({ url })).headers['content-security-policy']).toBe(`${policy}; frame-ancestors 'none'`);
     }
   });
 
   it('is not sent with scripts and JSONP answers', async () => {
-    app = serve('<!doctype html><title>Haulvex</title>');
+    app = await serve('<!doctype html><title>Haulvex</title>');
     expect((await app.inject({ url: '/app.js' })).headers['content-security-policy']).toBeUndefined();
     expect((await app.inject({ url: '/App/Pages/129?callback=cb' })).headers['content-security-policy']).toBeUndefined();
   });
