@@ -1,108 +1,58 @@
-import Fastify from 'fastify';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
-import { demoPassword } from '../server/db/seed/demoCompanies';
-import { startServer } from '../server/testing';
-import { median, requestRate } from './load';
-import { shipmentListTimings } from './shipmentList';
-import { compressedSizes } from './sizes';
+import { locationsFigures } from './locationsFigures';
+import { memoryFigures } from './memoryFigures';
+import { myShipmentsFigures } from './myShipmentsFigures';
+import { CPU_SLOWDOWN, PHONE_VIEWPORT } from './phonePage';
+import { serverFigures, startServerChild } from './serverFigures';
+import { benchSettings } from './settings';
+import { startUpFigures } from './startupFigures';
+import { formatTable, verdictOf, type Row } from './table';
 
 const ROOT = join(import.meta.dirname, '..');
-const RUNS = 7;
-const KB = 1024;
 
-function line(name: string, value: string, budget: string): void {
-  console.log(`${name.padEnd(44)} ${value.padStart(12)}   ${budget}`);
-}
-
+/** `npm run bench [-- --quick]`: builds the reference app, measures every figure, prints one table. */
 async function main(): Promise<void> {
-  const out = mkdtempSync(join(tmpdir(), 'haulvex-bench-'));
+  const settings = benchSettings(process.argv.slice(2));
+  const work = mkdtempSync(join(tmpdir(), 'haulvex-bench-'));
+  const dist = join(work, 'app');
+  const rows: Row[] = [];
   try {
-    process.env.HV_OUT_DIR = join(out, 'app');
+    process.env.HV_OUT_DIR = dist;
+    delete process.env.HV_BUILD;
     await build({ root: ROOT, configFile: join(ROOT, 'vite.config.ts'), logLevel: 'error' });
-
-    const sizes = compressedSizes(join(out, 'app'));
-    line('initial JavaScript, compressed', `${(sizes.js / KB).toFixed(1)} KB`, 'budget 60 KB');
-    line('style sheets, compressed', `${(sizes.css / KB).toFixed(1)} KB`, 'budget 15 KB');
-
-    // The limiter still runs on every tracking request measured; it only never refuses one.
-    const server = await startServer({ staticDir: join(out, 'app'), trackingRateLimit: { max: Number.MAX_SAFE_INTEGER, timeWindowMs: 60_000 } });
-    const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+    const app = await startServerChild('app', dist);
     try {
-      await startUp(browser, server.url, out);
-      await shipmentList(browser, server.url);
-      await serverRates(server.url);
+      const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+      try {
+        const step = async (name: string, figures: () => Promise<Row[]>) => {
+          console.error(`measuring ${name}…`);
+          rows.push(...(await figures()));
+        };
+        const target = { browser, url: app.url, pace: 1 };
+        await step('start-up', () => startUpFigures(target, dist, settings.startRuns));
+        await step('My Shipments', () => myShipmentsFigures(target, settings.listRuns));
+        await step('memory', () => memoryFigures(target, settings.memoryRuns));
+        await step('Locations', () => locationsFigures(target, settings.locationsRuns));
+      } finally {
+        await browser.close();
+      }
+      console.error('measuring the server…');
+      rows.push(...(await serverFigures(app, work, settings.serverRuns, settings.load)));
     } finally {
-      await browser.close();
-      await server.close();
+      app.close();
     }
   } finally {
-    rmSync(out, { recursive: true, force: true });
+    rmSync(work, { recursive: true, force: true });
   }
-}
-
-/** Start-up to the first tab shown, beside a static page holding the same markup and styles. */
-async function startUp(browser: import('playwright-core').Browser, url: string, out: string): Promise<void> {
-  const timeToTab = async (address: string) => {
-    const times: number[] = [];
-    for (let i = 0; i < RUNS; i += 1) {
-      const context = await browser.newContext();
-      const page = await context.newPage();
-      await page.goto(address);
-      await page.getByRole('tab').first().waitFor();
-      times.push(await page.evaluate(() => performance.now()));
-      if (i === 0 && address === `${url}/`) {
-        const markup = await page.evaluate(() => document.documentElement.outerHTML.replace(/<script[\s\S]*?<\/script>/g, ''));
-        writeFileSync(join(out, 'app', 'static.html'), markup);
-      }
-      await context.close();
-    }
-    return median(times);
-  };
-  const app = await timeToTab(`${url}/`);
-  const baseline = await timeToTab(`${url}/static.html`);
-  line('start-up to first tab (median)', `${app.toFixed(0)} ms`, `static page with the same markup: ${baseline.toFixed(0)} ms`);
-}
-
-/** The My Shipments list: 5,000 shipments beside 360, so growth with the length shows. */
-async function shipmentList(browser: import('playwright-core').Browser, url: string): Promise<void> {
-  const small = await shipmentListTimings(browser, url, 'demo');
-  const large = await shipmentListTimings(browser, url, 'bulk');
-  line('5,000 shipments: answer to list shown', `${large.shown.toFixed(0)} ms`, `360 shipments: ${small.shown.toFixed(0)} ms`);
-  line('5,000 shipments: filter applied', `${large.filtered.toFixed(0)} ms`, `360 shipments: ${small.filtered.toFixed(0)} ms`);
-}
-
-const REQUESTS: Array<[string, string, number, number]> = [
-  ['page list', '/App/Pages/129?forandroid=false&id=129&callback=cb', 3000, 16],
-  ['tracking', '/App/Tracking/129?searchFor=LK100245&searchOn=&callback=cb', 3000, 16],
-  // Every login checks an scrypt hash on purpose, so its rate is bounded by the hashing; logins of
-  // one user beyond the few checked at once wait their turn.
-  ['login (no shipments)', `/App/AuthLogin/129?username=newcustomer&password=${encodeURIComponent(demoPassword())}&callback=cb`, 200, 16],
-];
-
-/** Each platform request against a bare Fastify route answering the same bytes. */
-async function serverRates(url: string): Promise<void> {
-  for (const [name, path, count, concurrency] of REQUESTS) {
-    const sample = await (await fetch(`${url}${path}`)).text();
-    const bare = Fastify();
-    bare.get('/bare', async (_request, reply) => reply.type('text/javascript').send(sample));
-    await bare.listen({ port: 0, host: '127.0.0.1' });
-    const address = bare.server.address();
-    const bareUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/bare`;
-    try {
-      await requestRate(bareUrl, Math.min(count, 500), concurrency);
-      await requestRate(`${url}${path}`, Math.min(count, 100), concurrency);
-      const baseline = await requestRate(bareUrl, count, concurrency);
-      const rate = await requestRate(`${url}${path}`, count, concurrency);
-      line(`${name} requests per second`, rate.toFixed(0), `bare Fastify route: ${baseline.toFixed(0)}`);
-    } finally {
-      await bare.close();
-    }
-  }
+  console.log(`Chromium at ${CPU_SLOWDOWN}× CPU slowdown, ${PHONE_VIEWPORT.width}×${PHONE_VIEWPORT.height}; medians (lowest–highest) of interleaved runs`);
+  console.log(formatTable(rows));
+  const failed = rows.filter((row) => verdictOf(row) === 'FAIL').length;
+  console.log(failed ? `${failed} budget(s) not met` : 'every budget met');
 }
 
 await main();

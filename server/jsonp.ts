@@ -32,5 +32,10 @@ export function sendJsonp(reply: FastifyReply, callback: unknown, body: object):
     .code(200)
     .type('text/javascript; charset=utf-8')
     .header('X-Content-Type-Options', 'nosniff')
-    .send(`/**/${callback}(${scriptSafeJson(body)});`);
+    .send(jsonpText(callback, body));
+}
+
+/** The body of a JSONP answer: a call of `callback` with `body`, behind a comment that keeps old readers from taking it as something else. */
+export function jsonpText(callback: string, body: object): string {
+  return `/**/${callback}(${scriptSafeJson(body)});`;
 }
