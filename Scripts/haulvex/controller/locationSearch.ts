@@ -12,6 +12,18 @@ export function locationSearchText(location: Entry): string {
   return SEARCHED_FIELDS.map((key) => displayText(location[key])).join(' ');
 }
 
+// Worked out once for each location of a load (a load brings new entries), not at every keystroke.
+const loweredTexts = new WeakMap<Entry, string>();
+
+function loweredSearchText(location: Entry): string {
+  let text = loweredTexts.get(location);
+  if (text === undefined) {
+    text = locationSearchText(location).toLowerCase();
+    loweredTexts.set(location, text);
+  }
+  return text;
+}
+
 /**
  * The terms of a search text: the comma-separated pieces, trimmed, without the empty ones.
  * Null for an empty text, which filters nothing.
@@ -30,7 +42,7 @@ export function searchFilter(text: string): ((location: Entry) => boolean) | nul
   if (terms === null) return null;
   const lowered = terms.map((term) => term.toLowerCase());
   return (location) => {
-    const haystack = locationSearchText(location).toLowerCase();
+    const haystack = loweredSearchText(location);
     return lowered.some((term) => haystack.includes(term));
   };
 }
