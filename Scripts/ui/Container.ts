@@ -16,10 +16,29 @@ export class Container<C extends ContainerConfig = ContainerConfig> extends Comp
   static override kind = 'container';
 
   private children: Component[] = [];
+  private later: (() => Array<Component | ComponentSpec>) | undefined;
 
+  /** The children; items left for later (`itemsLater`) are made now. */
   get items(): readonly Component[] {
     this.ensureBuilt();
+    this.makeItems();
     return this.children;
+  }
+
+  /**
+   * Replaces the children with items that `make` gives the first time anyone needs them: looks
+   * them up, or calls `makeItems` when the container comes into view.
+   */
+  itemsLater(make: () => Array<Component | ComponentSpec>): void {
+    this.removeAll();
+    this.later = make;
+  }
+
+  makeItems(): void {
+    const make = this.later;
+    if (!make) return;
+    this.later = undefined;
+    for (const item of make()) this.insertChild(this.children.length, item);
   }
 
   /** The element the children's root elements are placed in. */
@@ -52,6 +71,7 @@ export class Container<C extends ContainerConfig = ContainerConfig> extends Comp
   }
 
   removeAll(): void {
+    this.later = undefined;
     for (const item of [...this.items]) this.remove(item);
   }
 

@@ -1,9 +1,10 @@
 import { html, type TemplateResult } from 'lit-html';
+import { guard } from 'lit-html/directives/guard.js';
 import { repeat } from 'lit-html/directives/repeat.js';
 import { Component, type ComponentConfig } from './Component';
 import type { Entry, ModelRecord } from './data/Model';
 import type { Template } from './template';
-import { findWindow, type ItemWindow } from './listWindow';
+import { fixedWindow, offsetsOf, windowOf, type ItemWindow } from './listWindow';
 
 /** What a list shows: anything with the data its row template reads. */
 export type ListEntry = Pick<ModelRecord, 'data'>;
@@ -34,7 +35,9 @@ type ListItem =
 
 /**
  * A list of entries drawn through a row template. A long list keeps only the rows in and near
- * the view in the page, with spacers standing in for the rest, so thousands of rows scroll smoothly.
+ * the view in the page, with spacers standing in for the rest, so thousands of rows scroll smoothly:
+ * its rows take the height of the first one measured and are contained, so the rows in view are
+ * found by arithmetic, and the page changes only when another range of rows comes into view.
  * A filter narrows the rows shown; `getData` still gives every entry.
  *
  * Events: `itemtap` (list, entry, index, event) with the index among the rows shown, `disclose`
@@ -46,12 +49,18 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
   static override kind = 'list';
 
   private entries: ListEntry[] = [];
-  private shown: ListEntry[] = [];
+  private shown: readonly ListEntry[] = [];
+  /** Rows and headers of a grouped list, with where each starts; an ungrouped list needs neither. */
   private items: ListItem[] = [];
+  private offsets: Float64Array | undefined;
+  /** The range last put in the page, so a scroll within it changes nothing. */
+  private drawn: { first: number; end: number } | undefined;
   private predicate: ((entry: ListEntry) => boolean) | undefined;
   private selected: ListEntry | undefined;
   private heights = { row: ESTIMATED_ROW_PX, header: ESTIMATED_HEADER_PX, measured: false };
   private drawPending = false;
+  /** Counts the redraws asked for, for entries whose values changed: rows drawn before then are drawn again. */
+  private generation = 0;
 
   protected override baseClasses(): string[] {
     const classes = ['hv-list'];
@@ -113,6 +122,7 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
   /** Draws the rows again, for entries whose values changed. */
   refresh(): void {
     this.ensureBuilt();
+    this.generation += 1;
     this.draw();
   }
 
@@ -137,10 +147,21 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
 
   private update(): void {
     const predicate = this.predicate;
-    this.shown = predicate ? this.entries.filter(predicate) : [...this.entries];
-    this.items = this.layOut(this.shown);
+    this.shown = predicate ? this.entries.filter(predicate) : this.entries;
+    this.items = this.config.grouper ? this.layOut(this.shown) : [];
+    this.offsets = undefined;
     this.draw();
     this.fire('refresh', this);
+  }
+
+  /** How many rows and headers the list shows. */
+  private itemCount(): number {
+    return this.config.grouper ? this.items.length : this.shown.length;
+  }
+
+  private itemAt(position: number): ListItem {
+    if (this.config.grouper) return this.items[position] as ListItem;
+    return { kind: 'row', key: `r${position}`, entry: this.shown[position] as ListEntry, index: position };
   }
 
   private layOut(entries: readonly ListEntry[]): ListItem[] {
@@ -161,7 +182,7 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
   }
 
   private isWindowed(): boolean {
-    return this.config.scrollable !== false && this.items.length > WINDOWED_ABOVE;
+    return this.config.scrollable !== false && this.itemCount() > WINDOWED_ABOVE;
   }
 
   private onClick(event: Event): void {
@@ -175,31 +196,41 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
     this.fire('itemtap', this, entry, index, event);
   }
 
+  /** Draws at the next frame, once however many scrolls come before it, and only if another range comes into view. */
   private scheduleDraw(): void {
     if (this.drawPending) return;
     this.drawPending = true;
     requestAnimationFrame(() => {
       this.drawPending = false;
-      this.draw();
+      this.draw(false);
     });
   }
 
-  private draw(): void {
+  private draw(always = true): void {
     if (this.shown.length === 0) {
+      this.drawn = undefined;
       const text = this.getEmptyText();
       this.renderTemplate(text ? html`<div class="hv-list-empty">${text}</div>` : null);
       return;
     }
-    if (!this.isWindowed()) {
-      this.renderTemplate(html`${repeat(this.items, (item) => item.key, (item) => this.itemView(item))}`);
+    const windowed = this.isWindowed();
+    this.el.classList.toggle('hv-list-windowed', windowed);
+    if (!windowed) {
+      this.drawn = undefined;
+      const count = this.itemCount();
+      const items = Array.from({ length: count }, (_, i) => this.itemAt(i));
+      this.renderTemplate(html`${repeat(items, (item) => item.key, (item) => this.itemView(item))}`);
       return;
     }
     const span = this.currentWindow();
+    if (!always && this.drawn?.first === span.first && this.drawn.end === span.end) return;
+    this.drawn = { first: span.first, end: span.end };
+    const items = Array.from({ length: span.end - span.first }, (_, i) => this.itemAt(span.first + i));
     // The height goes in through the element's style object (CSSOM), never as a style attribute,
     // which the start page's Content-Security-Policy refuses.
     const spacer = (px: number) => html`<div class="hv-list-spacer" aria-hidden="true" .style=${`height:${px}px`}></div>`;
     this.renderTemplate(html`${spacer(span.before)}${repeat(
-      this.items.slice(span.first, span.end),
+      items,
       (item) => item.key,
       (item) => this.itemView(item),
     )}${spacer(span.after)}`);
@@ -208,17 +239,23 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
 
   private currentWindow(): ItemWindow {
     const view = this.el.clientHeight || ESTIMATED_VIEW_PX;
-    const heightOf = (item: ListItem) => (item.kind === 'row' ? this.heights.row : this.heights.header);
-    return findWindow(this.items.map(heightOf), this.el.scrollTop - OVERSCAN_PX, this.el.scrollTop + view + OVERSCAN_PX);
+    const top = this.el.scrollTop - OVERSCAN_PX;
+    const bottom = this.el.scrollTop + view + OVERSCAN_PX;
+    if (!this.config.grouper) return fixedWindow(this.shown.length, this.heights.row, top, bottom);
+    this.offsets ??= offsetsOf(this.items.map((item) => (item.kind === 'row' ? this.heights.row : this.heights.header)));
+    return windowOf(this.offsets, top, bottom);
   }
 
-  /** Takes the heights of the first row and header in the page; true when they were found. */
+  /** Takes the heights of the first row and header in the page, which every row and header then keeps; true when found. */
   private measureHeights(): boolean {
     const row = this.el.querySelector<HTMLElement>('.hv-list-item');
     const rowHeight = row?.offsetHeight ?? 0;
     if (rowHeight <= 0) return false;
     const header = this.el.querySelector<HTMLElement>('.hv-list-header');
     this.heights = { row: rowHeight, header: header?.offsetHeight || this.heights.header, measured: true };
+    this.offsets = undefined;
+    this.el.style.setProperty('--hv-row-height', `${rowHeight}px`);
+    this.el.style.setProperty('--hv-header-height', `${this.heights.header}px`);
     return true;
   }
 
@@ -226,8 +263,9 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
     if (item.kind === 'header') return html`<div class="hv-list-header" role="presentation">${item.name}</div>`;
     const tpl = this.config.itemTpl ?? (() => '');
     const selected = item.entry === this.selected;
+    // A row's texts are worked out once while it stays in the page, not again at every draw.
     return html`<div class="hv-list-item ${selected ? 'hv-selected' : ''}" role="listitem" data-row=${item.index}>
-      <div class="hv-list-item-body">${tpl(item.entry.data as Entry)}</div>
+      <div class="hv-list-item-body">${guard([item.entry, tpl, this.generation], () => tpl(item.entry.data as Entry))}</div>
       ${this.config.disclosure ? html`<span class="hv-disclosure" aria-hidden="true"></span>` : null}
     </div>`;
   }

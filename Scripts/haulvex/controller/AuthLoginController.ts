@@ -1,6 +1,6 @@
 import {
   Controller, PasswordField, SelectField, TextField, toRecords,
-  type Button, type Container, type FormPanel, type List, type ModelRecord, type Transition,
+  type Button, type Component, type Container, type FormPanel, type List, type ModelRecord, type Transition,
 } from '../../ui';
 import { getJsonp } from '../../net/jsonp';
 import { confirm } from '../../native/confirm';
@@ -43,7 +43,9 @@ export class AuthLoginController extends Controller {
   /** The expiry prompt, bound to the screen; made at the first completed load. */
   refreshConfirm: (() => void) | undefined;
   authLoginFilterOptions: FilterOption[] = [];
-  authLoginFilter: FilterState = new Map();
+  /** The records the filter state is built from, once someone needs it. */
+  private filterRecords: readonly ModelRecord[] = [];
+  private filterState: FilterState | undefined = new Map();
   private promptOpen = false;
   /** Counts the Log Outs, so that an answer to a request sent before one is dropped. */
   private session = 0;
@@ -52,6 +54,9 @@ export class AuthLoginController extends Controller {
     authloginpanel: {
       initialize: (screen: AuthLoginPanel) => this.setUpScreen(screen),
       show: (screen: AuthLoginPanel) => screen.fire('authitemchange', screen, screen.getActiveItem()),
+      activeitemchange: (screen: AuthLoginPanel, card: Component) => {
+        if (card === screen.filterForm()) screen.filterFields().makeItems();
+      },
       activate: (screen: AuthLoginPanel) => this.checkOnActivation(screen),
       refreshrequested: (screen: AuthLoginPanel) => this.refreshStatusReport(screen),
       logoutrequested: (screen: AuthLoginPanel) => this.logOut(screen),
@@ -75,6 +80,12 @@ export class AuthLoginController extends Controller {
     },
     ...messagePanelControl(),
   };
+
+  /** The filter state of the loaded records, built the first time it is needed (the filter card, a filter applied). */
+  get authLoginFilter(): FilterState {
+    this.filterState ??= buildFilterState(this.authLoginFilterOptions, this.filterRecords);
+    return this.filterState;
+  }
 
   get dataExpired(): boolean {
     return this.expiry.dataExpired;
@@ -184,7 +195,8 @@ export class AuthLoginController extends Controller {
     const password = screen.config.loginFields?.find((definition) => definition.kind === 'passwordfield');
     if (password) this.loginField(screen, password.itemId)?.setValue('');
     this.authLoginFilterOptions = [];
-    this.authLoginFilter = new Map();
+    this.filterRecords = [];
+    this.filterState = new Map();
     screen.filterFields().removeAll();
     const list = screen.shipmentList();
     list.setEmptyText(NO_SHIPMENTS_TEXT);
@@ -220,21 +232,21 @@ export class AuthLoginController extends Controller {
     if (this.checkExpired()) this.expiryPrompt(screen);
   }
 
-  /** Replaces the filter state and the filter's select fields with ones built from the new records. */
+  /**
+   * Replaces the filter state and the filter's select fields with ones built from the new records.
+   * Both are made when first needed, so a long list shows without waiting for its choices.
+   */
   populateFilterOptions(screen: AuthLoginPanel, records: readonly ModelRecord[]): void {
     this.authLoginFilterOptions = [...(screen.config.filterOptions ?? [])];
-    this.authLoginFilter = buildFilterState(this.authLoginFilterOptions, records);
-    const fieldSet = screen.filterFields();
-    fieldSet.removeAll();
-    for (const [name, entry] of this.authLoginFilter) {
-      fieldSet.add(new SelectField({
-        itemId: `authLoginFilter_${name}`,
-        name,
-        label: entry.label,
-        labelWidth: FILTER_LABEL_WIDTH,
-        options: entry.uniqueValues.map((choice, index) => ({ text: choice.text, value: String(index) })),
-      }));
-    }
+    this.filterRecords = records;
+    this.filterState = undefined;
+    screen.filterFields().itemsLater(() => [...this.authLoginFilter].map(([name, entry]) => new SelectField({
+      itemId: `authLoginFilter_${name}`,
+      name,
+      label: entry.label,
+      labelWidth: FILTER_LABEL_WIDTH,
+      options: entry.uniqueValues.map((choice, index) => ({ text: choice.text, value: String(index) })),
+    })));
   }
 
   /** Keeps the records that have every chosen value and shows the list. */

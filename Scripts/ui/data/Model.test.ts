@@ -34,6 +34,21 @@ describe('records', () => {
     expect(record.data).not.toHaveProperty('Signature');
   });
 
+  it('give data as a read-only view: no undeclared key shows, writes fail, and set leaves the answer entry as it came', () => {
+    const entry = { ...answerEntry };
+    const record = Shipment.create(entry);
+    expect('Signature' in record.data).toBe(false);
+    expect(Object.keys(record.data)).toEqual(['ShipmentNumber', 'Status', 'Pieces']);
+    expect(JSON.stringify(record.data)).toBe('{"ShipmentNumber":"HV100","Status":"Delivered","Pieces":0}');
+    expect(() => {
+      (record.data as Record<string, unknown>).Status = 'x';
+    }).toThrow(TypeError);
+    record.set('Status', 'Lost');
+    expect(record.data.Status).toBe('Lost');
+    expect(record.raw.Status).toBe('Delivered');
+    expect(entry).toEqual(answerEntry);
+  });
+
   it('keep their kind’s keys fixed', () => {
     const keys = ['A'];
     const kind = defineModel('TestFixedKeys', keys);

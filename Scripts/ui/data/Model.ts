@@ -20,30 +20,60 @@ export interface ModelKind {
 
 const models = new Map<string, ModelKind>();
 
-function declaredValues(keys: readonly string[], entry: Entry): Entry {
-  const data: Entry = {};
-  for (const key of keys) if (Object.hasOwn(entry, key)) data[key] = entry[key];
-  return data;
+/** What a record's `data` looks through: the answer entry, and the values set since. */
+interface Source {
+  raw: Entry;
+  changed: Map<string, unknown> | undefined;
+}
+
+/**
+ * `data` is a read-only view of the entry's own values for the declared keys, so that thousands of
+ * records cost no copies: a key the entry lacks (or only inherits) is not there, and writes fail.
+ */
+function declaredKeysView(keys: readonly string[]): ProxyHandler<Source> {
+  const declared = new Set(keys);
+  const holds = (source: Source, key: string | symbol): key is string =>
+    typeof key === 'string' && declared.has(key) && ((source.changed?.has(key) ?? false) || Object.hasOwn(source.raw, key));
+  const valueOf = (source: Source, key: string): unknown => (source.changed?.has(key) ? source.changed.get(key) : source.raw[key]);
+  return {
+    get: (source, key) => (holds(source, key) ? valueOf(source, key) : undefined),
+    has: (source, key) => holds(source, key),
+    ownKeys: (source) => keys.filter((key) => holds(source, key)),
+    getOwnPropertyDescriptor: (source, key) =>
+      holds(source, key) ? { value: valueOf(source, key), writable: false, enumerable: true, configurable: true } : undefined,
+    set: () => false,
+    defineProperty: () => false,
+    deleteProperty: () => false,
+  };
+}
+
+class KindRecord implements ModelRecord {
+  readonly data: Readonly<Entry>;
+  private readonly source: Source;
+
+  constructor(readonly model: ModelKind, readonly raw: Entry, view: ProxyHandler<Source>) {
+    this.source = { raw, changed: undefined };
+    this.data = new Proxy(this.source, view) as unknown as Readonly<Entry>;
+  }
+
+  get(key: string): unknown {
+    return this.data[key];
+  }
+
+  /** Gives a declared key a new value; the answer entry keeps the one it came with. */
+  set(key: string, value: unknown): void {
+    if (!this.model.keys.includes(key)) throw new Error(`${this.model.name} declares no key "${key}"`);
+    (this.source.changed ??= new Map()).set(key, value);
+  }
 }
 
 export function defineModel(name: string, keys: readonly string[]): ModelKind {
+  const fixed = Object.freeze([...keys]);
+  const view = declaredKeysView(fixed);
   const kind: ModelKind = {
     name,
-    keys: Object.freeze([...keys]),
-    create(entry: Entry): ModelRecord {
-      const raw = entry;
-      const data = declaredValues(kind.keys, entry);
-      return {
-        model: kind,
-        data,
-        raw,
-        get: (key) => data[key],
-        set(key, value) {
-          if (!kind.keys.includes(key)) throw new Error(`${name} declares no key "${key}"`);
-          data[key] = value;
-        },
-      };
-    },
+    keys: fixed,
+    create: (entry) => new KindRecord(kind, entry, view),
   };
   return kind;
 }
