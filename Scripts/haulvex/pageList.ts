@@ -1,4 +1,5 @@
 import type { KeyValueStore } from '../native/storage';
+import { isEntry, objectEntries } from '../ui';
 import type { AccountRecord, PageData, PageEntry } from './model/AccountInfo';
 
 export const PAGE_DATA_KEY = 'PageData';
@@ -8,21 +9,12 @@ function hasValue(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * The entries of a page list that can be pages: objects. Anything else (null, texts, numbers,
  * lists) would stop the tab assembly, so it is skipped, with a line in the console log.
  */
 export function usablePages(entries: readonly unknown[], log: (line: string) => void): PageEntry[] {
-  const pages: PageEntry[] = [];
-  entries.forEach((entry, index) => {
-    if (isObject(entry)) pages.push(entry);
-    else log(`Page list entry ${index} is not a page (${entry === null ? 'null' : typeof entry}); skipped`);
-  });
-  return pages;
+  return objectEntries(entries, { list: 'Page list', what: 'a page' }, log);
 }
 
 /** The usable pages of a list; null when it had entries and none of them is usable. */
@@ -40,7 +32,7 @@ function readCache(text: string, log: (line: string) => void): PageData | null {
     log(`Cached page list is not JSON (${(error as Error).message}); using the built-in list`);
     return null;
   }
-  if (!isObject(parsed)) {
+  if (!isEntry(parsed)) {
     log('Cached page list is not an object; using the built-in list');
     return null;
   }

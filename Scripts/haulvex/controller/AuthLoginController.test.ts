@@ -229,6 +229,22 @@ describe('a completed login', () => {
     expect(activeCard()).toBe('authloginCard');
   });
 
+  it('lists the shipments among entries that are not objects, and logs each one skipped', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await logIn(answer({ items: [null, shipment('LC1'), 'LC2', 42, [shipment('LC3')], shipment('LC4')] }));
+    expect(listNumbers()).toEqual(['LC1', 'LC4']);
+    expect(screen.shipmentList().el.querySelectorAll('[data-row]')).toHaveLength(2);
+    expect(log.mock.calls.filter(([line]) => String(line).endsWith('skipped'))).toHaveLength(4);
+  });
+
+  it('that succeeds with entries of which none is an object shows the empty text', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    await logIn(answer({ items: [null, 'LC2'] }));
+    expect(messageText()).toBe(NO_SHIPMENTS);
+    expect(listNumbers()).toEqual([]);
+    expect(activeCard()).toBe('authloginCard');
+  });
+
   it('that succeeds with entries and an error but no message lists them', async () => {
     await logIn(answer({ items: [shipment('LC1')], error: 'partial' }));
     expect(listNumbers()).toEqual(['LC1']);

@@ -86,6 +86,29 @@ describe('the server answer', () => {
     expect(store.values.get('LocationData')).toBe(STORED_TEXT);
   });
 
+  it('drops the entries that are not offices, with a log line each, and stores the rest', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const store = memoryStore();
+    const record = account();
+    expect(applyLocationsAnswer(store, record, { items: [null, ...ITEMS, 'Road', [ITEMS[0]]] }, { storedText: null })).toBe(true);
+    expect(record.LocationData).toEqual({ locations: ITEMS });
+    expect(store.values.get('LocationData')).toBe(ITEMS_TEXT);
+    expect(log.mock.calls).toEqual([
+      ['Location list entry 0 is not an office (null); skipped'],
+      ['Location list entry 2 is not an office (string); skipped'],
+      ['Location list entry 3 is not an office (list); skipped'],
+    ]);
+  });
+
+  it('leaves everything as it was for a list that holds entries but no office', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const store = memoryStore({ LocationData: STORED_TEXT });
+    const record = account();
+    expect(applyLocationsAnswer(store, record, { items: [null, 7] }, { storedText: STORED_TEXT })).toBe(false);
+    expect(record.LocationData).toEqual(BUILT_IN);
+    expect(store.values.get('LocationData')).toBe(STORED_TEXT);
+  });
+
   it('still takes the answer for this run when storage refuses it', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const store = memoryStore();

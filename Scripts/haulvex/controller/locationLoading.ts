@@ -1,4 +1,4 @@
-import type { Entry } from '../../ui';
+import { objectEntries, type Entry } from '../../ui';
 import type { KeyValueStore } from '../../native/storage';
 import type { AccountRecord } from '../model/AccountInfo';
 import { isLocationData, type LocationData } from '../model/Location';
@@ -51,13 +51,20 @@ export function loadStoredLocations(store: KeyValueStore, account: AccountRecord
 }
 
 /**
- * A server answer: with an `items` list it becomes the current data and is stored. True when the
- * lists must be rebuilt (the new text differs from the one read at start, or none was read).
+ * A server answer: with an `items` list it becomes the current data and is stored. Entries that
+ * are not objects are no offices: they are dropped (logged), and a list that holds entries but no
+ * office is not taken, as it would only empty good lists. True when the lists must be rebuilt
+ * (the new text differs from the one read at start, or none was read).
  */
 export function applyLocationsAnswer(store: KeyValueStore, account: AccountRecord, answer: Entry, read: StoredLocationsRead): boolean {
   const items = answer.items;
   if (!Array.isArray(items)) return false;
-  const data: LocationData = { locations: items as Entry[] };
+  const locations = objectEntries(items, { list: 'Location list', what: 'an office' });
+  if (items.length > 0 && locations.length === 0) {
+    console.log('The location list holds no office; the offices shown stay');
+    return false;
+  }
+  const data: LocationData = { locations };
   account.LocationData = data;
   const text = encodeLocationData(data);
   writeStoredText(store, LOCATION_DATA_KEY, text);

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { defineModel, getModel, registerModels, toRecords } from './Model';
+import { describe, expect, it, vi } from 'vitest';
+import { defineModel, getModel, objectEntries, registerModels, toRecords } from './Model';
 
 const Shipment = defineModel('TestShipment', ['ShipmentNumber', 'Status', 'Pieces']);
 const answerEntry = { ShipmentNumber: 'HV100', Status: 'Delivered', Pieces: 0, Signature: 'J. Doe', Events: [{ at: 'NYC' }] };
@@ -68,13 +68,33 @@ describe('toRecords', () => {
     expect(toRecords(Shipment, answer)).toEqual([]);
   });
 
-  it('makes an empty record of an entry that is not an object', () => {
-    const records = toRecords(Shipment, [null, 'HV1', 7, ['HV1'], true]);
-    expect(records).toHaveLength(5);
-    for (const record of records) {
-      expect(record.data).toEqual({});
-      expect(record.raw).toEqual({});
-    }
+  it('skips every entry that is not an object, with a log line naming it', () => {
+    const log = vi.fn();
+    const records = toRecords(Shipment, [null, { ShipmentNumber: 'HV1' }, 'HV1', 7, ['HV1'], true, undefined], log);
+    expect(records.map((r) => r.raw)).toEqual([{ ShipmentNumber: 'HV1' }]);
+    expect(log.mock.calls).toEqual([
+      ['TestShipment entry 0 is not an object (null); skipped'],
+      ['TestShipment entry 2 is not an object (string); skipped'],
+      ['TestShipment entry 3 is not an object (number); skipped'],
+      ['TestShipment entry 4 is not an object (list); skipped'],
+      ['TestShipment entry 5 is not an object (boolean); skipped'],
+      ['TestShipment entry 6 is not an object (undefined); skipped'],
+    ]);
+  });
+
+  it('logs nothing for a list of objects', () => {
+    const log = vi.fn();
+    toRecords(Shipment, [answerEntry, {}], log);
+    expect(log).not.toHaveBeenCalled();
+  });
+});
+
+describe('objectEntries', () => {
+  it('keeps the objects in order and names each skipped entry in the words given', () => {
+    const log = vi.fn();
+    const kept = objectEntries([{ a: 1 }, null, { b: 2 }], { list: 'Office list', what: 'an office' }, log);
+    expect(kept).toEqual([{ a: 1 }, { b: 2 }]);
+    expect(log.mock.calls).toEqual([['Office list entry 1 is not an office (null); skipped']]);
   });
 });
 

@@ -87,8 +87,39 @@ export function getModel(name: string): ModelKind | undefined {
   return models.get(name);
 }
 
-/** Entries of an answer list become records; anything that is not an object becomes an empty one. */
-export function toRecords(model: ModelKind, entries: unknown): ModelRecord[] {
+/** True for a value an answer entry can be: an object that is not a list. */
+export function isEntry(value: unknown): value is Entry {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  return Array.isArray(value) ? 'list' : typeof value;
+}
+
+/**
+ * The entries of an answer list that are objects, in order. Any other entry (null, a text, a
+ * number, a list) has no keys to show, so it is skipped, with a line in the console log:
+ * "<list> entry <index> is not <what> (<its kind>); skipped".
+ */
+export function objectEntries(
+  entries: readonly unknown[],
+  names: { list: string; what: string },
+  log: (line: string) => void = console.log,
+): Entry[] {
+  const kept: Entry[] = [];
+  entries.forEach((entry, index) => {
+    if (isEntry(entry)) kept.push(entry);
+    else log(`${names.list} entry ${index} is not ${names.what} (${kindOf(entry)}); skipped`);
+  });
+  return kept;
+}
+
+/**
+ * Entries of an answer list become records, in order; a value that is not a list gives none, and
+ * entries that are not objects are skipped with a log line.
+ */
+export function toRecords(model: ModelKind, entries: unknown, log: (line: string) => void = console.log): ModelRecord[] {
   if (!Array.isArray(entries)) return [];
-  return entries.map((e) => model.create(e !== null && typeof e === 'object' && !Array.isArray(e) ? (e as Entry) : {}));
+  return objectEntries(entries, { list: model.name, what: 'an object' }, log).map((entry) => model.create(entry));
 }
