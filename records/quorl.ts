@@ -1,5 +1,8 @@
 /** Quorl back offices (vendor method 3). */
 
+import { KELTRIX_ANSWER_KEYS, type KeltrixKey } from './keltrix';
+import type { AnswerKeys } from './shipment';
+
 /**
  * The keys a Quorl shipment record declares, in the order the back office sends them. The last
  * three come after the back office's own 31: the list row shows the status, the shipper and the
@@ -22,6 +25,23 @@ export const QUORL_ENTRY_KEYS = [
   'ReferenceNumber', 'ServiceType', 'ShipperAddress1', 'ShipperAddress2', 'ShipperCity', 'ShipperState', 'ShipperZip',
   'ConsigneeZip', 'PodDate', 'PodTime', 'PodSignature',
 ] as const;
+
+export type QuorlEntryKey = (typeof QUORL_ENTRY_KEYS)[number];
+
+/**
+ * What the server sends of a Quorl shipment to Quick Track: its row and its detail card. Quorl
+ * accounts list their shipments on the Keltrix My Shipments screen, in the Keltrix layout.
+ */
+export const QUORL_ANSWER_KEYS = {
+  tracking: [
+    'AirbillNumber', 'OriginValue', 'OriginCity', 'OriginState', 'DestinationValue',
+    'ConsigneeName', 'ConsigneeAddress1', 'ConsigneeAddress2', 'ConsigneeCity', 'ConsigneeState',
+    'CurrentStatus', 'ShipperName', 'PickupDate',
+    'ReferenceNumber', 'ServiceType', 'ShipperAddress1', 'ShipperAddress2', 'ShipperCity', 'ShipperState', 'ShipperZip',
+    'ConsigneeZip', 'PodDate', 'PodTime', 'PodSignature',
+  ],
+  myShipments: KELTRIX_ANSWER_KEYS.myShipments,
+} as const satisfies AnswerKeys<QuorlEntryKey, KeltrixKey>;
 
 /** The kinds of number a Quorl shipment is tracked by, as the app sends them in "searchOn". */
 export const QUORL_SEARCH_ON = ['Airbill', 'Reference'] as const;

@@ -8,6 +8,18 @@ export const VENDOR_METHODS = [1, 2, 3, 4, 5] as const;
 export type VendorMethod = (typeof VENDOR_METHODS)[number];
 
 /**
+ * What the platform server sends of a shipment entry, by answer: the keys the app's screens for
+ * that answer read, and no others. A back office keeps more (charges, rates, billing), which never
+ * leaves the server.
+ */
+export interface AnswerKeys<Tracked extends string = string, Listed extends string = string> {
+  /** Tracking answers: what the Quick Track rows and detail card read, and the My Shipments card where tracking fills it. */
+  readonly tracking: readonly Tracked[];
+  /** My Shipments answers: what that list's rows, filters and details card read. */
+  readonly myShipments: readonly Listed[];
+}
+
+/**
  * A shipment as a template sees it: only the keys of its layout, each possibly missing and of any
  * type, since a back office may send anything. Reading any other key does not compile.
  */

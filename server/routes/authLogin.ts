@@ -1,10 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { answerKeysOf } from '../../records/answers';
 import { DEFAULT_THROTTLE_LIMITS, LoginThrottle, userThrottleKey, type ThrottleLimits } from '../auth/loginThrottle';
 import type { BackOffice } from '../backoffice/BackOffice';
 import { sendJsonp } from '../jsonp';
 import { MALFORMED_REQUEST, type AppQuery } from './appQuery';
 import { BAD_ACCOUNT_NUMBER, UNKNOWN_ACCOUNT } from './pages';
 import { parseAccountId } from './requestValues';
+import { onlyShownKeys } from './shownKeys';
 
 /** One text for every wrong field, so an answer never tells which one was wrong. */
 export const LOGIN_FAILED = { message: 'Login failed. Please check your login details and try again.' } as const;
@@ -15,7 +17,8 @@ export type AuthLoginOptions = { backOffice: BackOffice; loginLimits?: ThrottleL
 
 /**
  * A customer's login and their company's shipments:
- * `/App/AuthLogin/<accountId>?companycode=&username=&password=&callback=`. Answers are never cached.
+ * `/App/AuthLogin/<accountId>?companycode=&username=&password=&callback=`, each with only the keys
+ * the app's My Shipments screen of the account's back office shows. Answers are never cached.
  */
 export const authLoginRoutes: FastifyPluginAsync<AuthLoginOptions> = async (app, { backOffice, loginLimits = DEFAULT_THROTTLE_LIMITS }) => {
   // The failures live in the back office's store, so a restart or another instance sees them too.
@@ -26,7 +29,8 @@ export const authLoginRoutes: FastifyPluginAsync<AuthLoginOptions> = async (app,
     const accountId = parseAccountId(request.params.accountId);
     if (accountId === null) return sendJsonp(reply, callback, BAD_ACCOUNT_NUMBER);
     if (username === undefined || password === undefined) return sendJsonp(reply, callback, MALFORMED_REQUEST);
-    if (!(await backOffice.findAccount(accountId))) return sendJsonp(reply, callback, UNKNOWN_ACCOUNT);
+    const account = await backOffice.findAccount(accountId);
+    if (!account) return sendJsonp(reply, callback, UNKNOWN_ACCOUNT);
 
     const credentials = { username, password, ...(companycode === undefined ? {} : { companyCode: companycode }) };
     const outcome = await throttle.attempt(userThrottleKey(accountId, username), request.ip, () =>
@@ -34,6 +38,7 @@ export const authLoginRoutes: FastifyPluginAsync<AuthLoginOptions> = async (app,
     );
     if (outcome.kind === 'refused') return sendJsonp(reply, callback, outcome.reason === 'locked' ? TOO_MANY_ATTEMPTS : LOGINS_BUSY);
     if (outcome.kind === 'failed') return sendJsonp(reply, callback, LOGIN_FAILED);
-    return sendJsonp(reply, callback, { items: await backOffice.listCompanyShipments(accountId, outcome.value) });
+    const shipments = await backOffice.listCompanyShipments(accountId, outcome.value);
+    return sendJsonp(reply, callback, { items: onlyShownKeys(shipments, answerKeysOf(account.SoftwareVendorMethodId).myShipments) });
   });
 };

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { answerKeysOf } from '../../records/answers';
 import type { BackOffice } from '../backoffice/BackOffice';
 import { searchFieldsOf } from '../backoffice/layouts';
 import { sendJsonp } from '../jsonp';
@@ -6,6 +7,7 @@ import { MALFORMED_REQUEST, type AppQuery } from './appQuery';
 import { perAddressRateLimit, type RateLimit } from './rateLimit';
 import { BAD_ACCOUNT_NUMBER, UNKNOWN_ACCOUNT } from './pages';
 import { parseAccountId } from './requestValues';
+import { onlyShownKeys } from './shownKeys';
 
 /** Longest tracking number taken; no number of any kind is near this long. */
 export const MAX_TRACKING_NUMBER_LENGTH = 64;
@@ -25,7 +27,8 @@ export type TrackingOptions = { backOffice: BackOffice; rateLimit?: RateLimit };
 
 /**
  * Shipments by number: `/App/Tracking/<accountId>?searchFor=&searchOn=&callback=`. Answers the
- * matches under `items`, an empty list when nothing matches. Each client address may send
+ * matches under `items`, an empty list when nothing matches, each with only the keys the app's
+ * Quick Track screen of the account's back office shows. Each client address may send
  * `rateLimit` requests a window, so numbers cannot be guessed in bulk.
  */
 export const trackingRoutes: FastifyPluginAsync<TrackingOptions> = async (app, { backOffice, rateLimit = DEFAULT_TRACKING_RATE_LIMIT }) => {
@@ -41,6 +44,7 @@ export const trackingRoutes: FastifyPluginAsync<TrackingOptions> = async (app, {
     // Which numbers a kind of number names depends on the layout of the account's back office.
     const fields = searchFieldsOf(account.SoftwareVendorMethodId, searchOn);
     if (fields === null) return sendJsonp(reply, callback, UNKNOWN_SEARCH_TYPE);
-    return sendJsonp(reply, callback, { items: await backOffice.findShipments(accountId, fields, searchFor) });
+    const found = await backOffice.findShipments(accountId, fields, searchFor);
+    return sendJsonp(reply, callback, { items: onlyShownKeys(found, answerKeysOf(account.SoftwareVendorMethodId).tracking) });
   });
 };

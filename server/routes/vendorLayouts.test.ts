@@ -1,9 +1,9 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { OMNIVANE_EDI_KEYS } from '../../records/omnivaneEdi';
-import { QUORL_KEYS } from '../../records/quorl';
-import { KELTRIX_KEYS } from '../../records/keltrix';
+import { OMNIVANE_EDI_ANSWER_KEYS, OMNIVANE_EDI_KEYS } from '../../records/omnivaneEdi';
+import { QUORL_ANSWER_KEYS } from '../../records/quorl';
+import { KELTRIX_ANSWER_KEYS } from '../../records/keltrix';
 import { demoPassword } from '../db/seed/demoCompanies';
 import { buildTestServer, readJsonpAnswer } from '../testing';
 import { LOGIN_FAILED } from './authLogin';
@@ -45,9 +45,9 @@ describe('the OmnivaneEdi account (560)', () => {
     expect(await ask('Tracking/560', { searchFor: 'OV-2001', searchOn: 'HwbNumber' })).toEqual({ error: 'The search type is not valid.' });
   });
 
-  it('answers in its own layout, lists as sent', async () => {
+  it('answers the keys its Quick Track shows, in its own order, lists as sent', async () => {
     const [entry] = items(await ask('Tracking/560', { searchFor: 'OV-2001' }));
-    expect(Object.keys(entry ?? {})).toEqual([...OMNIVANE_EDI_KEYS]);
+    expect(Object.keys(entry ?? {})).toEqual(OMNIVANE_EDI_KEYS.filter((key) => (OMNIVANE_EDI_ANSWER_KEYS.tracking as readonly string[]).includes(key)));
     expect((entry?.PackLines as unknown[])[0]).toEqual({ Pieces: 1234, PackType: 'CTN', Description: 'Valve Assemblies', Container: 'MSKU1234567' });
   });
 
@@ -77,15 +77,15 @@ describe('the Quorl account (670)', () => {
     expect(airbills(await ask('Tracking/670', query))).toEqual(found);
   });
 
-  it('answers airbills in its own layout', async () => {
+  it('answers airbills with the keys its Quick Track shows', async () => {
     const [entry] = items(await ask('Tracking/670', { searchFor: 'QA-7001' }));
-    expect(Object.keys(entry ?? {})).toEqual(expect.arrayContaining([...QUORL_KEYS, 'ReferenceNumber', 'PodSignature']));
+    expect(Object.keys(entry ?? {}).sort()).toEqual([...QUORL_ANSWER_KEYS.tracking].sort());
   });
 
   it('logs its customers in to shipments in the Keltrix layout', async () => {
     const answer = await ask('AuthLogin/670', { username: 'northwind', password: demoPassword() });
     expect(items(answer)).toHaveLength(24);
-    expect(Object.keys(items(answer)[0] ?? {}).sort()).toEqual([...KELTRIX_KEYS].sort());
+    expect(Object.keys(items(answer)[0] ?? {}).sort()).toEqual([...KELTRIX_ANSWER_KEYS.myShipments].sort());
     expect(items(answer)[0]?.HWBNumber).toBe('PN100001');
   });
 });
