@@ -16,6 +16,8 @@ const CONTACT_BLOCK =
 const build: BuildDefinition = {
   accountId: 129,
   appId: 'example.larkspurcargo.app',
+  appScheme: 'larkspurcargo',
+  webAddress: 'www.larkspur-cargo.example',
   remoteDebugAgent: { agentUrl: '', channel: 'haulvex-larkspur' },
   accountInfo: {
     AccountId: 129,

@@ -19,6 +19,8 @@ const BUILT_IN_OFFICES = CALLOWAY_OFFICES.filter((office) => office.Id in BUILT_
 const build: BuildDefinition = {
   accountId: CALLOWAY_ACCOUNT_ID,
   appId: 'example.callowaybay.app',
+  appScheme: 'callowaybay',
+  webAddress: 'www.calloway-bay.example',
   remoteDebugAgent: { agentUrl: '', channel: 'haulvex-calloway' },
   accountInfo: {
     AccountId: CALLOWAY_ACCOUNT_ID,

@@ -5,6 +5,8 @@ import { myShipmentsPage, quickTrackPage } from '../pages';
 const build: BuildDefinition = {
   accountId: 560,
   appId: 'example.brackenridgefreight.app',
+  appScheme: 'brackenridge',
+  webAddress: 'www.brackenridge-freight.example',
   remoteDebugAgent: { agentUrl: '', channel: 'haulvex-brackenridge' },
   accountInfo: {
     AccountId: 560,

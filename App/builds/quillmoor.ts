@@ -16,6 +16,8 @@ const CONTACT_BLOCK =
 const build: BuildDefinition = {
   accountId: 340,
   appId: 'example.quillmoorhaulage.app',
+  appScheme: 'quillmoor',
+  webAddress: 'www.quillmoor-haulage.example',
   remoteDebugAgent: { agentUrl: '', channel: 'haulvex-quillmoor' },
   accountInfo: {
     AccountId: 340,

@@ -5,6 +5,9 @@ import { myShipmentsPage, quickTrackPage } from '../pages';
 const build: BuildDefinition = {
   accountId: 670,
   appId: 'example.pennantair.app',
+  appScheme: 'pennantair',
+  // Pennant publishes no link files on a web host of its own: its links use the app scheme alone.
+  webAddress: null,
   remoteDebugAgent: { agentUrl: '', channel: 'haulvex-pennant' },
   accountInfo: {
     AccountId: 670,

@@ -26,6 +26,8 @@ const SERVICES =
 const build: BuildDefinition = {
   accountId: 230,
   appId: 'example.tidewelllogistics.app',
+  appScheme: 'tidewell',
+  webAddress: 'www.tidewell-logistics.example',
   remoteDebugAgent: { agentUrl: '', channel: 'haulvex-tidewell' },
   accountInfo: {
     AccountId: 230,

@@ -13,6 +13,9 @@ export interface Namespace {
   /** Scheme and host of the platform server; empty means the origin the page came from. */
   ServerRoot: string;
   accountInfo: AccountRecord;
+  /** The firm's link scheme and web host (null without one): what its tracking links look like. */
+  appScheme: string;
+  webAddress: string | null;
   useTransitions: boolean;
   isAndroid: boolean;
   /** The tracking service's data-only lookup, published by the Quick Track controller. */
@@ -24,6 +27,8 @@ export const HV: Namespace = {
   accountId: build.accountId,
   ServerRoot: __HV_SERVER_ROOT__,
   accountInfo: structuredClone(build.accountInfo),
+  appScheme: build.appScheme,
+  webAddress: build.webAddress,
   useTransitions: platform.useTransitions,
   isAndroid: platform.isAndroid,
 };

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { capacitorConfig } from './capacitorConfig';
 import type { Firm } from './firm';
 
-const FIRM: Firm = { name: 'tidewell', appId: 'example.tidewelllogistics.app', appName: 'Tidewell', startupColor: '#0b5e6b', iconFile: '', startupImageDir: '' };
+const FIRM: Firm = { name: 'tidewell', appId: 'example.tidewelllogistics.app', appScheme: 'tidewell', webAddress: 'www.tidewell-logistics.example', appName: 'Tidewell', startupColor: '#0b5e6b', iconFile: '', startupImageDir: '' };
 const DEVELOPMENT = { platform: 'android' as const, serverRoot: 'https://platform.example', release: false, webViewDebugging: false };
 
 describe('the phone projects’ configuration', () => {

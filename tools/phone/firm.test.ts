@@ -14,6 +14,8 @@ describe('a firm', () => {
     expect(reference).toEqual({
       name: 'app',
       appId: 'example.larkspurcargo.app',
+      appScheme: 'larkspurcargo',
+      webAddress: 'www.larkspur-cargo.example',
       appName: 'Larkspur',
       startupColor: '#0a0fae',
       iconFile: resolve(ROOT, 'App/Image/0.png'),
@@ -35,7 +37,28 @@ describe('a firm', () => {
     expect(new Set(ids).size).toBe(ids.length);
   });
 
+  it('of the repository each has a link scheme of its own', () => {
+    const schemes = ['App/app.ts', ...builds.map((build) => `App/builds/${build}.ts`)].map((file) => loadBuild(resolve(ROOT, file)).appScheme);
+    expect(new Set(schemes).size).toBe(schemes.length);
+  });
+
+  it('without a web address is accepted', () => {
+    expect(firmProblems({ ...reference, webAddress: null })).toEqual([]);
+  });
+
   it.each([
+    ['a scheme in capitals, which the phones would not match', { appScheme: 'Larkspur' }, /appScheme "Larkspur" is not a scheme/],
+    ['a scheme beginning with a digit', { appScheme: '1cargo' }, /appScheme "1cargo"/],
+    ['a scheme with its colon and slashes', { appScheme: 'larkspur://' }, /appScheme "larkspur:\/\/"/],
+    ['the web’s own scheme', { appScheme: 'https' }, /appScheme "https"/],
+    ['the telephone scheme', { appScheme: 'tel' }, /appScheme "tel"/],
+    ['an empty scheme', { appScheme: '' }, /appScheme ""/],
+    ['a web address with its scheme', { webAddress: 'https://www.larkspur-cargo.example' }, /webAddress "https:\/\/www.larkspur-cargo.example" is not a host name/],
+    ['a web address with a path', { webAddress: 'www.larkspur-cargo.example/track' }, /webAddress/],
+    ['a web address with a port', { webAddress: 'www.larkspur-cargo.example:8443' }, /webAddress/],
+    ['a web address in capitals', { webAddress: 'WWW.Larkspur-Cargo.example' }, /webAddress/],
+    ['a web address of one label', { webAddress: 'larkspur' }, /webAddress "larkspur"/],
+    ['an empty web address (null means none)', { webAddress: '' }, /webAddress ""/],
     ['an app id with a hyphen, which Android refuses', { appId: 'example.larkspur-cargo.app' }, /appId "example.larkspur-cargo.app" is not an app id/],
     ['an app id with an underscore, which iOS refuses', { appId: 'example.larkspur_cargo.app' }, /is not an app id/],
     ['an app id of one word', { appId: 'larkspur' }, /is not an app id/],

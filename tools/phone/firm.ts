@@ -10,6 +10,10 @@ export interface Firm {
   /** The account file's name in App/builds, or "app" for the reference build App/app.ts. */
   name: string;
   appId: string;
+  /** `<appScheme>://track/<number>` opens the app. */
+  appScheme: string;
+  /** The web host whose `/track/` links the app opens; null for a firm without one. */
+  webAddress: string | null;
   /** Shown under the app's icon: the account's `AppIconTitle`. */
   appName: string;
   /** `StartupScreenBgColor`: "#" and six hexadecimal digits. */
@@ -30,6 +34,8 @@ export function firmOf(name: string, build: BuildDefinition, root: string): Firm
   return {
     name,
     appId: build.appId,
+    appScheme: build.appScheme,
+    webAddress: build.webAddress,
     appName: info.AppIconTitle,
     startupColor: info.StartupScreenBgColor,
     iconFile: resolve(root, 'App/Image', `${info.AppIconImageId}.png`),
@@ -40,12 +46,27 @@ export function firmOf(name: string, build: BuildDefinition, root: string): Firm
 /** Valid on both phones: Android refuses hyphens in an application id, iOS refuses underscores. */
 const APP_ID = /^[A-Za-z][A-Za-z0-9]*(\.[A-Za-z][A-Za-z0-9]*)+$/;
 const COLOUR = /^#[0-9A-Fa-f]{6}$/;
+/** A URI scheme in lower case: the phones match schemes as written, and browsers lower-case them. */
+const SCHEME = /^[a-z][a-z0-9+.-]*$/;
+/** Schemes that belong to the system or to the web, which a firm's links must not take over. */
+const TAKEN_SCHEMES = new Set([
+  'http', 'https', 'file', 'ftp', 'ws', 'wss', 'data', 'blob', 'about', 'javascript', 'mailto', 'tel', 'sms',
+  'geo', 'maps', 'intent', 'content', 'market', 'capacitor',
+]);
+/** A host name in lower case with at least two labels; no scheme, port or path. */
+const HOST = /^(?=.{1,253}$)[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)+$/;
 
 /** What keeps a firm's account file from making phone apps, each as a sentence; empty when nothing does. */
 export function firmProblems(firm: Firm): string[] {
   const problems: string[] = [];
   if (!APP_ID.test(firm.appId)) {
     problems.push(`appId "${firm.appId}" is not an app id: dot-separated words of letters and digits, each beginning with a letter, such as "example.larkspurcargo.app"`);
+  }
+  if (!SCHEME.test(firm.appScheme) || TAKEN_SCHEMES.has(firm.appScheme)) {
+    problems.push(`appScheme "${firm.appScheme}" is not a scheme of the firm's own: a lower-case letter, then lower-case letters, digits, "+", "-" or ".", and none the system or the web uses, such as "larkspurcargo"`);
+  }
+  if (firm.webAddress !== null && !HOST.test(firm.webAddress)) {
+    problems.push(`webAddress "${firm.webAddress}" is not a host name: lower case, without scheme, port or path, such as "www.larkspur-cargo.example"; null for a firm without one`);
   }
   if (firm.appName.trim() === '') problems.push('AppIconTitle is empty: it is the name under the app icon');
   if (!COLOUR.test(firm.startupColor)) {

@@ -54,6 +54,17 @@ export interface BuildDefinition {
    * words of letters and digits, each beginning with a letter, such as "example.larkspurcargo.app".
    */
   appId: string;
+  /**
+   * The firm's own link scheme: `<appScheme>://track/<number>` opens the app on that shipment. A
+   * URI scheme in lower case (a letter, then letters, digits, "+", "-" or "."), such as "larkspurcargo".
+   */
+  appScheme: string;
+  /**
+   * The firm's web host, such as "www.larkspur-cargo.example": `https://<webAddress>/track/<number>`
+   * opens the app on that shipment (Android app links, iOS universal links) and is the link a
+   * shared shipment carries. Null for a firm without one; its shared links use the app scheme.
+   */
+  webAddress: string | null;
   accountInfo: AccountRecord;
   remoteDebugAgent: RemoteDebugAgentSetting;
 }
