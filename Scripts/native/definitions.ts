@@ -50,6 +50,28 @@ export interface BackButtonPlugin {
   leaveApp(): Promise<void>;
 }
 
+export interface IncomingLinksPlugin {
+  /** Hears the addresses that open the app: the one it was started with, then each one after. */
+  addListener(listener: (url: string) => void): void;
+}
+
+/** What is shared: a title, a text and, where there is one, a web address (http or https). */
+export interface ShareContent {
+  title: string;
+  text: string;
+  url?: string;
+}
+
+/** Shared, given up by the user, or no share sheet to offer it to. */
+export type ShareOutcome = 'shared' | 'cancelled' | 'unavailable';
+
+export interface SharePlugin {
+  /** Offers the content to the system's share sheet. */
+  share(content: ShareContent): Promise<ShareOutcome>;
+  /** Puts a text on the clipboard; rejects where there is no clipboard to write. */
+  copy(text: string): Promise<void>;
+}
+
 export interface Bridge {
   dialogs: DialogsPlugin;
   links: LinksPlugin;
@@ -57,4 +79,6 @@ export interface Bridge {
   system: SystemPlugin;
   http: HttpPlugin;
   backButton: BackButtonPlugin;
+  incomingLinks: IncomingLinksPlugin;
+  share: SharePlugin;
 }

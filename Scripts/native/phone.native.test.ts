@@ -15,7 +15,8 @@ const native = vi.hoisted(() => {
     { name: 'SplashScreen', methods: promise('hide') },
     { name: 'Device', methods: promise('getInfo') },
     { name: 'CapacitorHttp', methods: promise('get') },
-    { name: 'App', methods: [{ name: 'addListener', rtype: 'callback' }, ...promise('removeListener', 'exitApp')] },
+    { name: 'App', methods: [{ name: 'addListener', rtype: 'callback' }, ...promise('removeListener', 'exitApp', 'getLaunchUrl')] },
+    { name: 'Share', methods: promise('share') },
   ];
   Object.assign(globalThis, {
     androidBridge: { postMessage: () => undefined },
@@ -114,5 +115,44 @@ describe('the phone bridge over a fake native layer', () => {
     answer('App.exitApp', () => undefined);
     await phoneBridge.backButton.leaveApp();
     expect(lastCall()).toMatchObject({ plugin: 'App', method: 'exitApp' });
+  });
+
+  it('hears the link that started the app, then each link that opens it', async () => {
+    answer('App.getLaunchUrl', () => ({ url: 'larkspurcargo://track/LK100245' }));
+    const heard = vi.fn();
+    phoneBridge.incomingLinks.addListener(heard);
+    await vi.waitFor(() => expect(heard).toHaveBeenCalledWith('larkspurcargo://track/LK100245'));
+    const opens = native.listeners.filter((l) => l.event === 'appUrlOpen');
+    expect(opens).toHaveLength(1);
+    opens[0]?.callback({ url: 'https://www.larkspur-cargo.example/track/LK100311' });
+    expect(heard).toHaveBeenLastCalledWith('https://www.larkspur-cargo.example/track/LK100311');
+    expect(heard).toHaveBeenCalledTimes(2);
+  });
+
+  it('hears nothing at start when the app was started without a link', async () => {
+    answer('App.getLaunchUrl', () => undefined);
+    const launchReads = () => native.calls.filter((c) => c.method === 'getLaunchUrl').length;
+    const before = launchReads();
+    const heard = vi.fn();
+    phoneBridge.incomingLinks.addListener(heard);
+    await vi.waitFor(() => expect(launchReads()).toBe(before + 1));
+    expect(heard).not.toHaveBeenCalled();
+  });
+
+  it('shares through the native share sheet, titled with the firm', async () => {
+    answer('Share.share', () => ({ activityType: 'com.example.mail' }));
+    const content = { title: 'Larkspur Cargo Lines', text: 'Larkspur Cargo Lines shipment LK100245: Delivered', url: 'https://www.larkspur-cargo.example/track/LK100245' };
+    await expect(phoneBridge.share.share(content)).resolves.toBe('shared');
+    expect(lastCall()).toEqual({ plugin: 'Share', method: 'share', options: { ...content, dialogTitle: 'Larkspur Cargo Lines' } });
+  });
+
+  it.each([
+    ['the user closes the share sheet', 'Share canceled', 'cancelled'],
+    ['the phone cannot share', 'Can\u2019t share while sharing is in progress', 'unavailable'],
+  ])('tells when %s', async (_case, refusal, outcome) => {
+    answer('Share.share', () => {
+      throw new Error(refusal);
+    });
+    await expect(phoneBridge.share.share({ title: 'T', text: 'shipment' })).resolves.toBe(outcome);
   });
 });

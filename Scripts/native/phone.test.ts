@@ -51,4 +51,9 @@ describe('the phone bridge over Capacitor’s browser implementations', () => {
   it('cannot close a browser window', async () => {
     await expect(phoneBridge.backButton.leaveApp()).rejects.toThrow(/Not implemented on web/);
   });
+
+  it('finds no share sheet where Capacitor’s browser share has no Web Share API', async () => {
+    vi.stubGlobal('navigator', {});
+    await expect(phoneBridge.share.share({ title: 'Larkspur Cargo Lines', text: 'shipment LK100245' })).resolves.toBe('unavailable');
+  });
 });

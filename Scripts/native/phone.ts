@@ -1,10 +1,14 @@
 import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
-import { CapacitorHttp } from '@capacitor/core';
+import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Dialog } from '@capacitor/dialog';
+import { Share } from '@capacitor/share';
 import { SplashScreen } from '@capacitor/splash-screen';
-import type { Bridge } from './definitions';
+import type { Bridge, ShareOutcome } from './definitions';
+
+/** The message of the plugin's refusal when the user closes the share sheet, on both phones. */
+const SHARE_CANCELLED = /cancel/i;
 
 /** The bridge inside the phone app, over Capacitor's plugins. */
 export const phoneBridge: Bridge = {
@@ -35,5 +39,31 @@ export const phoneBridge: Bridge = {
   backButton: {
     addListener: (listener) => void App.addListener('backButton', () => listener()),
     leaveApp: () => App.exitApp(),
+  },
+  incomingLinks: {
+    addListener: (listener) => {
+      void App.addListener('appUrlOpen', (event) => listener(event.url));
+      // iOS hands the link that started the app to the listener above; Android keeps it as the launch address.
+      if (Capacitor.getPlatform() !== 'android') return;
+      App.getLaunchUrl()
+        .then((launch) => {
+          if (launch?.url) listener(launch.url);
+        })
+        .catch((error: unknown) => console.log(`Launch link not read: ${error instanceof Error ? error.message : String(error)}`));
+    },
+  },
+  share: {
+    share: async ({ title, text, url }): Promise<ShareOutcome> => {
+      try {
+        await Share.share({ title, text, url, dialogTitle: title });
+        return 'shared';
+      } catch (error) {
+        return error instanceof Error && SHARE_CANCELLED.test(error.message) ? 'cancelled' : 'unavailable';
+      }
+    },
+    copy: async (text) => {
+      if (!navigator.clipboard) throw new Error('No clipboard');
+      await navigator.clipboard.writeText(text);
+    },
   },
 };

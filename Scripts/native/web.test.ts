@@ -64,3 +64,60 @@ describe('the bridge in a browser', () => {
     expect(listener).not.toHaveBeenCalled();
   });
 });
+
+describe('links that open the app in a browser', () => {
+  afterEach(() => history.replaceState(null, '', '/'));
+
+  it('hears the start page’s hash at once and takes it off the address', () => {
+    history.replaceState(null, '', '/index.html#/track/LK100245');
+    const heard = vi.fn();
+    web.incomingLinks.addListener(heard);
+    expect(heard).toHaveBeenCalledWith(`${location.origin}/index.html#/track/LK100245`);
+    expect(location.hash).toBe('');
+    expect(location.pathname).toBe('/index.html');
+  });
+
+  it('hears nothing from a start page without a hash, then each hash the page is given', () => {
+    const heard = vi.fn();
+    web.incomingLinks.addListener(heard);
+    expect(heard).not.toHaveBeenCalled();
+    history.replaceState(null, '', '/#/track/LK100311');
+    window.dispatchEvent(new HashChangeEvent('hashchange'));
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(heard).toHaveBeenLastCalledWith(`${location.origin}/#/track/LK100311`);
+  });
+});
+
+describe('sharing in a browser', () => {
+  const content = { title: 'Larkspur Cargo Lines', text: 'Larkspur Cargo Lines shipment LK100245: Delivered', url: 'https://www.larkspur-cargo.example/track/LK100245' };
+
+  it('hands the content to the Web Share API', async () => {
+    const share = vi.fn(async (_data?: ShareData) => undefined);
+    vi.stubGlobal('navigator', { share });
+    await expect(web.share.share(content)).resolves.toBe('shared');
+    expect(share).toHaveBeenCalledWith(content);
+  });
+
+  it.each<[string, Error, string]>([
+    ['the user closes the share sheet', new DOMException('Share canceled', 'AbortError'), 'cancelled'],
+    ['the browser does not allow it', new DOMException('Must be handling a user gesture', 'NotAllowedError'), 'unavailable'],
+    ['the browser will not share the data', new TypeError('Invalid URL'), 'unavailable'],
+  ])('tells when %s', async (_case, failure, outcome) => {
+    vi.stubGlobal('navigator', { share: vi.fn(async () => Promise.reject(failure)) });
+    await expect(web.share.share(content)).resolves.toBe(outcome);
+  });
+
+  it('has nothing to share with where the browser lacks the Web Share API', async () => {
+    vi.stubGlobal('navigator', {});
+    await expect(web.share.share(content)).resolves.toBe('unavailable');
+  });
+
+  it('copies to the clipboard, and refuses where there is none', async () => {
+    const writeText = vi.fn(async (_text: string) => undefined);
+    vi.stubGlobal('navigator', { clipboard: { writeText } });
+    await web.share.copy('LK100245');
+    expect(writeText).toHaveBeenCalledWith('LK100245');
+    vi.stubGlobal('navigator', {});
+    await expect(web.share.copy('LK100245')).rejects.toThrow('No clipboard');
+  });
+});

@@ -1,5 +1,5 @@
 import { Device } from '@capacitor/device';
-import type { Bridge, ConfirmQuestion } from './definitions';
+import type { Bridge, ConfirmQuestion, ShareOutcome } from './definitions';
 
 /** What the browser implementation takes from the app: its own confirmation dialog. */
 export interface WebParts {
@@ -8,6 +8,14 @@ export interface WebParts {
 
 /** The bridge in a desktop browser, where the demo and the browser tests run. */
 export function webBridge(parts: WebParts): Bridge {
+  const linkListeners = new Set<(url: string) => void>();
+  const deliverHashLink = () => {
+    if (location.hash === '') return;
+    const url = location.href;
+    // Taken once: a reload does not open it again, and the same link opened again is heard again.
+    history.replaceState(history.state, '', `${location.pathname}${location.search}`);
+    for (const listener of linkListeners) listener(url);
+  };
   return {
     dialogs: {
       alert: async (message) => window.alert(message),
@@ -32,5 +40,28 @@ export function webBridge(parts: WebParts): Bridge {
     },
     // A browser keeps its own back button and its window.
     backButton: { addListener: () => undefined, leaveApp: async () => undefined },
+    incomingLinks: {
+      addListener: (listener) => {
+        if (linkListeners.size === 0) window.addEventListener('hashchange', deliverHashLink);
+        linkListeners.add(listener);
+        deliverHashLink();
+      },
+    },
+    share: {
+      share: async (content): Promise<ShareOutcome> => {
+        if (typeof navigator.share !== 'function') return 'unavailable';
+        try {
+          await navigator.share(content);
+          return 'shared';
+        } catch (error) {
+          // Anything but the user's own "no" (no permission, data it will not share) leaves the clipboard to try.
+          return error instanceof DOMException && error.name === 'AbortError' ? 'cancelled' : 'unavailable';
+        }
+      },
+      copy: async (text) => {
+        if (!navigator.clipboard) throw new Error('No clipboard');
+        await navigator.clipboard.writeText(text);
+      },
+    },
   };
 }
