@@ -85,4 +85,16 @@ describe('recording a search', () => {
     searchAt(new Date(2026, 2, 10, 8, 0, 0), 'A');
     expect(listener).toHaveBeenCalledWith(store.getEntries());
   });
+
+  it('forgets every search when cleared, and tells its listeners', () => {
+    searchAt(new Date(2026, 2, 10, 8, 0, 0), 'A');
+    searchAt(new Date(2026, 2, 10, 8, 1, 0), 'B');
+    const listener = vi.fn();
+    store.onChange(listener);
+    store.clear();
+    expect(store.getEntries()).toEqual([]);
+    expect(listener).toHaveBeenCalledWith([]);
+    searchAt(new Date(2026, 2, 10, 8, 2, 0), 'a');
+    expect(rows()).toEqual([['a', undefined]]);
+  });
 });

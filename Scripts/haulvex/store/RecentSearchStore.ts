@@ -13,6 +13,11 @@ const compareText = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 
 
 const sameSearchBy = (a: unknown, b: unknown): boolean => (a ?? null) === (b ?? null);
 
+/** Two searches are one search: the same number, letter case aside, by exactly the same kind (two missing kinds count as equal). */
+export function sameSearch(number: string, searchBy: unknown, otherNumber: string, otherSearchBy: unknown): boolean {
+  return number.toLowerCase() === otherNumber.toLowerCase() && sameSearchBy(searchBy, otherSearchBy);
+}
+
 /**
  * The recent searches of the whole app, most recent first, in memory only: every Quick Track
  * screen shows this one list, and it starts empty at every launch.
@@ -33,10 +38,7 @@ export class RecentSearchStore {
 
   /** The first entry for this number (letter case aside) searched by exactly this kind. */
   find(trackingNumber: string, searchBy: string | undefined): ModelRecord | undefined {
-    const wanted = trackingNumber.toLowerCase();
-    return this.entries.find(
-      (entry) => String(entry.get('trackingNumber')).toLowerCase() === wanted && sameSearchBy(entry.get('searchBy'), searchBy),
-    );
+    return this.entries.find((entry) => sameSearch(String(entry.get('trackingNumber')), entry.get('searchBy'), trackingNumber, searchBy));
   }
 
   /**
@@ -51,6 +53,16 @@ export class RecentSearchStore {
     // The touched entry goes first so that, among equal stamps, the latest search is on top.
     const rest = this.entries.filter((e) => e !== entry);
     this.entries = [entry, ...rest].sort((a, b) => compareText(String(b.get('searchedAt')), String(a.get('searchedAt'))));
+    this.changed();
+  }
+
+  /** Forgets every search. */
+  clear(): void {
+    this.entries = [];
+    this.changed();
+  }
+
+  private changed(): void {
     for (const listener of this.listeners) listener(this.entries);
   }
 }
