@@ -15,6 +15,7 @@ const ICONS: Record<string, string> = {
   'chevron-right': mdi.mdiChevronRight,
   'chevron-left': mdi.mdiChevronLeft,
   'close-circle': mdi.mdiCloseCircle,
+  share: mdi.mdiShareVariant,
 };
 
 function svgDataUri(path: string): string {

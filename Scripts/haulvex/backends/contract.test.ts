@@ -15,6 +15,7 @@ describe('the backend contract', () => {
       searchOptions: [{ text: 'Number', value: 'ByNumber' }],
       row: (s) => `${String(s.Number)} ${String(s.Status)}`,
       details: (s) => String(s.Notes),
+      shareKeys: { number: ['Number'], status: ['Status'] },
     };
     // @ts-expect-error a row sees the declared keys only, so it cannot name Notes
     const undeclaredInRow: QuickTrackSetup<typeof layout>['row'] = (s) => String(s.Notes);
@@ -24,7 +25,10 @@ describe('the backend contract', () => {
     const unknownSearch: QuickTrackSetup<typeof layout, 'ByNumber'>['searchOptions'] = [{ text: 'Reference', value: 'ByReference' }];
 
     expect([setup.row({ Number: 'N-1', Status: 'Booked' }), setup.details({ Notes: 'fragile' })]).toEqual(['N-1 Booked', 'fragile']);
-    expect([undeclaredInRow, unknownInDetails, unknownSearch]).toHaveLength(3);
+    // @ts-expect-error a shared shipment's number comes from the answer entry's own keys
+    const unknownShared: QuickTrackSetup<typeof layout>['shareKeys'] = { number: ['HWBNumber'], status: ['Status'] };
+
+    expect([undeclaredInRow, unknownInDetails, unknownSearch, unknownShared]).toHaveLength(4);
   });
 
   it('lets a filter and a details lookup read only the keys they are given', () => {
@@ -34,6 +38,7 @@ describe('the backend contract', () => {
       row: (s) => String(s.Number),
       details: (s) => String(s.Notes),
       lookUpBy: (s) => String(s.Notes),
+      shareKeys: { number: ['Notes', 'Number'], status: ['Status'] },
     };
     // @ts-expect-error a filter compares declared keys only
     const undeclaredFilter: MyShipmentsSetup<typeof layout>['filters'] = [{ name: 'notes', label: 'Notes', field: 'Notes' }];

@@ -3,9 +3,10 @@ import type { ShipmentOf } from '../../../records/shipment';
 import { defineModel, type Entry, type ModelKind, type Template } from '../../ui';
 import type { LoginFieldDefinition } from '../controller/loginFields';
 import type { FilterOption } from '../controller/shipmentFilter';
+import type { ShareKeys } from '../controller/shipmentShare';
 import type { SearchOption } from '../view/QuickTrackPanel';
 
-export type { ShipmentOf };
+export type { ShipmentOf, ShareKeys };
 
 /**
  * The shipment layout of one kind of back office: the keys its record declares (what list rows
@@ -44,6 +45,8 @@ export interface QuickTrackSetup<L extends Layout = Layout, On extends string = 
   readonly row: ShipmentTemplate<L['keys']>;
   /** The detail card: it sees the whole answer entry. */
   readonly details: ShipmentTemplate<L['entryKeys']>;
+  /** The keys of the answer entry that give a shared shipment its number and its status. */
+  readonly shareKeys: ShareKeys<L['entryKeys'][number]>;
 }
 
 /** How a backend fills in the My Shipments screen. */
@@ -56,6 +59,8 @@ export interface MyShipmentsSetup<L extends Layout = Layout> {
   readonly row: ShipmentTemplate<L['keys']>;
   /** The details card: it sees the whole answer entry. */
   readonly details: ShipmentTemplate<L['entryKeys']>;
+  /** The keys of the answer entry that give a shared shipment its number and its status. */
+  readonly shareKeys: ShareKeys<L['entryKeys'][number]>;
   /** A style class of the list, added to the default one, for the backend's row layout. */
   readonly listCls?: string;
   readonly emptyText?: string;

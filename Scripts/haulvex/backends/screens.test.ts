@@ -7,9 +7,10 @@ import { BACKEND_MODELS, BACKEND_SCREENS, myShipmentsScreen, quickTrackScreen } 
 
 const layout = defineLayout('Sample', ['Number', 'Status'], ['Number', 'Status', 'Ref']);
 const row = (s: { readonly Number?: unknown }) => String(s.Number);
-const quickTrack: QuickTrackSetup<typeof layout> = { layout, searchOptions: [{ text: 'By number', value: 'Number' }], row, details: row };
+const shareKeys = { number: ['Number', 'Ref'], status: ['Status'] } as const;
+const quickTrack: QuickTrackSetup<typeof layout> = { layout, searchOptions: [{ text: 'By number', value: 'Number' }], row, details: row, shareKeys };
 const myShipments: MyShipmentsSetup<typeof layout> = {
-  layout, filters: [{ name: 'status', label: 'Status', field: 'Status' }], row, details: row, listCls: 'sample', emptyText: 'None here.',
+  layout, filters: [{ name: 'status', label: 'Status', field: 'Status' }], row, details: row, listCls: 'sample', emptyText: 'None here.', shareKeys,
   lookUpBy: (s) => String(s.Ref),
 };
 
@@ -22,7 +23,7 @@ describe('backend screens', () => {
     const Track = quickTrackScreen(quickTrack);
     const screen = new Track({ pageTitle: 'Quick Track' });
     expect([Track.name, Track.kind, screen.is('quicktrackpanel')]).toEqual(['SampleQuickTrackPanel', 'samplequicktrackpanel', true]);
-    expect(screen.config).toMatchObject({ model: layout.record, searchOptions: [{ value: 'Number' }], itemTpl: row, resultsTpl: row, pageTitle: 'Quick Track' });
+    expect(screen.config).toMatchObject({ model: layout.record, searchOptions: [{ value: 'Number' }], itemTpl: row, resultsTpl: row, shareKeys, pageTitle: 'Quick Track' });
     expect(quickTrackScreen(quickTrack)).toBe(Track);
   });
 
@@ -30,7 +31,7 @@ describe('backend screens', () => {
     const Shipments = myShipmentsScreen(myShipments);
     const screen = new Shipments();
     expect([Shipments.name, Shipments.kind, screen.is('authloginpanel')]).toEqual(['SampleAuthLoginPanel', 'sampleauthloginpanel', true]);
-    expect(screen.config).toMatchObject({ listCls: 'hv-shipment-list sample', emptyText: 'None here.', detailsTpl: row });
+    expect(screen.config).toMatchObject({ listCls: 'hv-shipment-list sample', emptyText: 'None here.', detailsTpl: row, shareKeys });
     expect(screen.shipmentList().el.classList.contains('sample')).toBe(true);
     expect(screen.config.loginFields?.map((field) => field.itemId)).toEqual(['username', 'password']);
   });

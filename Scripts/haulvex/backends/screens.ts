@@ -34,6 +34,7 @@ export function quickTrackScreen(setup: QuickTrackSetup): typeof QuickTrackPanel
         recentSearchItemTpl: setup.recentRow ?? base.recentSearchItemTpl,
         itemTpl: setup.row,
         resultsTpl: setup.details,
+        shareKeys: setup.shareKeys,
       };
     }
   };
@@ -64,6 +65,7 @@ export function myShipmentsScreen(setup: MyShipmentsSetup): typeof AuthLoginPane
         filterOptions: [...setup.filters],
         itemTpl: setup.row,
         detailsTpl: setup.details,
+        shareKeys: setup.shareKeys,
         listCls: [base.listCls, setup.listCls].filter(Boolean).join(' '),
         emptyText: setup.emptyText ?? base.emptyText,
         ...(lookUpBy ? { detailsHandler: lookUpByTracking, lookupNumber: lookUpBy } : {}),

@@ -5,6 +5,7 @@ import {
 import { DEFAULT_LOGIN_FIELDS, type LoginFieldDefinition } from '../controller/loginFields';
 import type { FilterOption } from '../controller/shipmentFilter';
 import { MessagePanel } from './MessagePanel';
+import type { ShareKeys } from '../controller/shipmentShare';
 import type { PageConfig } from './PagePanel';
 import { ResultsCard } from './ResultsCard';
 import './AuthLoginPanel.css';
@@ -25,6 +26,8 @@ export interface AuthLoginConfig extends CardStackConfig, Omit<PageConfig, keyof
   itemTpl?: Template<Entry>;
   /** The details card; it sees the whole answer entry. */
   detailsTpl?: Template<Entry>;
+  /** The keys that give a shared shipment its number and status. */
+  shareKeys?: ShareKeys;
   listCls?: string;
   detailsHandler?: DetailsHandler;
   /** The number a tapped row is looked up by, read from its answer entry; with a `detailsHandler` only. */
@@ -102,7 +105,7 @@ export class AuthLoginPanel extends CardStack<AuthLoginConfig> {
         }),
       ],
     }));
-    this.add(new ResultsCard({ itemId: 'shipmentDetails', pageTitle: 'Details', tpl: this.config.detailsTpl }));
+    this.add(new ResultsCard({ itemId: 'shipmentDetails', pageTitle: 'Details', tpl: this.config.detailsTpl, shareable: true }));
   }
 
   loginForm(): FormPanel {

@@ -4,6 +4,7 @@ import {
 } from '../../ui';
 import { recentSearchStore, type RecentSearchStore } from '../store/RecentSearchStore';
 import { MessagePanel } from './MessagePanel';
+import type { ShareKeys } from '../controller/shipmentShare';
 import type { PageConfig } from './PagePanel';
 import { recentSearchRow } from './quickTrackRows';
 import { ResultsCard } from './ResultsCard';
@@ -29,6 +30,8 @@ export interface QuickTrackConfig extends CardStackConfig, Omit<PageConfig, keyo
   itemTpl?: Template<Entry>;
   /** The detail card; it sees the whole answer entry. */
   resultsTpl?: Template<Entry>;
+  /** The keys that give a shared shipment its number and status. */
+  shareKeys?: ShareKeys;
   /** The recent searches shown; the app's one shared list unless given. */
   recentSearches?: RecentSearchStore;
 }
@@ -88,10 +91,15 @@ export class QuickTrackPanel extends CardStack<QuickTrackConfig> {
     this.add(new Panel({
       itemId: 'trackFormCard',
       layout: 'vbox',
-      items: [form, new SectionBar({ title: 'Recent Searches' }), recentList],
+      items: [
+        form,
+        new SectionBar({ title: 'Recent Searches' }),
+        recentList,
+        new Button({ itemId: 'clearRecentSearches', text: 'Clear recent searches', action: 'clearrecent', cls: 'hv-clear-recent' }),
+      ],
     }));
     this.add(new List({ itemId: 'quickTrackResultList', pageTitle: 'Shipments', disclosure: true, itemTpl: this.config.itemTpl }));
-    this.add(new ResultsCard({ itemId: 'trackResults', pageTitle: 'Details', tpl: this.config.resultsTpl }));
+    this.add(new ResultsCard({ itemId: 'trackResults', pageTitle: 'Details', tpl: this.config.resultsTpl, shareable: true }));
   }
 
   trackingNumberField(): TextField {

@@ -1,7 +1,7 @@
 import type { KeltrixKey, KeltrixSearchOn } from '../../../../records/keltrix';
 import type { FilterOption } from '../../controller/shipmentFilter';
 import type { SearchOption } from '../../view/QuickTrackPanel';
-import type { Backend, MyShipmentsSetup, QuickTrackSetup } from '../contract';
+import type { Backend, MyShipmentsSetup, QuickTrackSetup, ShareKeys } from '../contract';
 import { KELTRIX_LAYOUT } from './keltrixLayout';
 import { keltrixQuickTrackDetails, keltrixRecentSearchRow } from './keltrixQuickTrackTemplates';
 import { keltrixShipmentRow } from './keltrixShipmentRow';
@@ -23,12 +23,16 @@ export const KELTRIX_FILTER_OPTIONS: readonly FilterOption<KeltrixKey>[] = [
   { name: 'status', label: 'Status', field: 'Status' },
 ];
 
+/** A shipment goes by its house waybill number, the number the first kind of search finds. */
+export const KELTRIX_SHARE_KEYS: ShareKeys<KeltrixKey> = { number: ['HWBNumber'], status: ['Status'] };
+
 export const keltrixQuickTrack: QuickTrackSetup<typeof KELTRIX_LAYOUT, KeltrixSearchOn> = {
   layout: KELTRIX_LAYOUT,
   searchOptions: KELTRIX_SEARCH_OPTIONS,
   recentRow: keltrixRecentSearchRow,
   row: keltrixShipmentRow,
   details: keltrixQuickTrackDetails,
+  shareKeys: KELTRIX_SHARE_KEYS,
 };
 
 /** The My Shipments screen of Keltrix accounts, and of the accounts whose backend has none of its own. */
@@ -37,6 +41,7 @@ export const keltrixMyShipments: MyShipmentsSetup<typeof KELTRIX_LAYOUT> = {
   filters: KELTRIX_FILTER_OPTIONS,
   row: keltrixShipmentRow,
   details: keltrixShipmentDetails,
+  shareKeys: KELTRIX_SHARE_KEYS,
 };
 
 /** Keltrix, vendor method 1 and the default: both screens share the six-line shipment row. */

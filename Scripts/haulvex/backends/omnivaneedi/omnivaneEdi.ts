@@ -2,9 +2,10 @@ import type { OmnivaneEdiKey, OmnivaneEdiSearchOn } from '../../../../records/om
 import { COMPANY_CODE_ITEM_ID, DEFAULT_LOGIN_FIELDS, type LoginFieldDefinition } from '../../controller/loginFields';
 import type { FilterOption } from '../../controller/shipmentFilter';
 import { displayText, presentText } from '../../view/templateText';
-import type { Backend, MyShipmentsSetup, QuickTrackSetup } from '../contract';
+import type { Backend, MyShipmentsSetup, QuickTrackSetup, ShareKeys } from '../contract';
 import { omnivaneEdiDetails, omnivaneEdiShipmentDetails } from './omnivaneEdiDetails';
 import { OMNIVANE_EDI_LAYOUT, type OmnivaneEdiShipment } from './omnivaneEdiLayout';
+import type { OMNIVANE_EDI_ENTRY_KEYS } from '../../../../records/omnivaneEdi';
 import { omnivaneEdiShipmentRow, omnivaneEdiTrackRow } from './omnivaneEdiRows';
 
 /** Wide enough for "Company Code:". */
@@ -32,11 +33,18 @@ export const OMNIVANE_EDI_EMPTY_TEXT = 'No shipments were found within the last 
 export const omnivaneEdiLookupNumber = (e: OmnivaneEdiShipment): string =>
   presentText(e.ShipmentNumber) ?? displayText(e.HWBNumber);
 
+/** The numbers the tracking service finds a shipment by, in the order the details lookup prefers them. */
+export const OMNIVANE_EDI_SHARE_KEYS: ShareKeys<(typeof OMNIVANE_EDI_ENTRY_KEYS)[number]> = {
+  number: ['ShipmentNumber', 'HWBNumber', 'HouseBill'],
+  status: ['CurrentStatus'],
+};
+
 export const omnivaneEdiQuickTrack: QuickTrackSetup<typeof OMNIVANE_EDI_LAYOUT, OmnivaneEdiSearchOn> = {
   layout: OMNIVANE_EDI_LAYOUT,
   searchOptions: [],
   row: omnivaneEdiTrackRow,
   details: omnivaneEdiDetails,
+  shareKeys: OMNIVANE_EDI_SHARE_KEYS,
 };
 
 /** Its rows open the details the tracking service returns for the row's number, not the row itself. */
@@ -46,6 +54,7 @@ export const omnivaneEdiMyShipments: MyShipmentsSetup<typeof OMNIVANE_EDI_LAYOUT
   filters: OMNIVANE_EDI_FILTER_OPTIONS,
   row: omnivaneEdiShipmentRow,
   details: omnivaneEdiShipmentDetails,
+  shareKeys: OMNIVANE_EDI_SHARE_KEYS,
   listCls: 'ovedi',
   emptyText: OMNIVANE_EDI_EMPTY_TEXT,
   lookUpBy: omnivaneEdiLookupNumber,
