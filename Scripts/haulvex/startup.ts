@@ -2,6 +2,7 @@ import build from '@build';
 import { onBackButton } from '../native/backButton';
 import { installBridge } from '../native/bridge';
 import { whenDeviceReady } from '../native/deviceReady';
+import { onLinkOpen } from '../native/incomingLinks';
 import { hideSplashScreen } from '../native/splash';
 import { localStore, type KeyValueStore } from '../native/storage';
 import { systemAlert } from '../native/systemAlert';
@@ -9,6 +10,7 @@ import { getSystemInfo, isIos7OrLater } from '../native/systemInfo';
 import { confirmInApp, create, Viewport } from '../ui';
 import { setUpApplication } from './application';
 import { HV } from './HV';
+import { openTrackLink } from './links/openTrackLink';
 import { loadCachedPageList, normaliseLegacyRoot, usablePages } from './pageList';
 import { refreshPageList } from './pageListRefresh';
 import { GetPanelTypeFromPageType } from './pageTypes';
@@ -63,6 +65,7 @@ export function afterAppInitialized(): void {
     for (const definition of specs) main.add(create(definition));
     main.announceInitialCard();
     onBackButton(() => main.fire('backbutton', main));
+    onLinkOpen((url) => openTrackLink(main, url, HV));
     void markIos7(titleBar);
     hideSplash();
   } catch (error) {

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Panel, resetControllers, SelectField, setUpControllers, Viewport, type Component, type TextField } from '../../ui';
 import { getJsonp, type JsonpResult } from '../../net/jsonp';
 import { confirm } from '../../native/confirm';
+import { shareOrCopy } from '../../native/share';
 import { keltrixMyShipments } from '../backends/keltrix/keltrix';
 import { myShipmentsScreen } from '../backends/screens';
 import { HV, serverUrl } from '../HV';
@@ -17,6 +18,7 @@ import { LOGIN_UNREACHABLE } from './loginOutcome';
 
 vi.mock('../../net/jsonp', () => ({ getJsonp: vi.fn() }));
 vi.mock('../../native/confirm', () => ({ confirm: vi.fn() }));
+vi.mock('../../native/share', () => ({ shareOrCopy: vi.fn() }));
 
 const request = vi.mocked(getJsonp);
 const askConfirm = vi.mocked(confirm);
@@ -210,6 +212,16 @@ describe('a completed login', () => {
     expect(activeCard()).toBe('shipmentDetails');
     expect(screen.details().getEntry()).toMatchObject({ HWBNumber: 'LC1', Undeclared: 'kept' });
     expect(screen.details().el.textContent).toContain('lbs');
+  });
+
+  it('shares the shipment on the details card by its number and status, and keeps nothing of it for Quick Track', async () => {
+    vi.mocked(shareOrCopy).mockResolvedValue('copied');
+    await logIn(answer({ items: [shipment('LC1', { Status: 'Delivered' })] }));
+    (screen.shipmentList().el.querySelector('[data-row="0"]') as HTMLElement).click();
+    (screen.details().el.querySelector('button.hv-share-button') as HTMLElement).click();
+    await vi.waitFor(() => expect(messageText()).toBe('The shipment was copied to the clipboard.'));
+    expect(vi.mocked(shareOrCopy).mock.calls[0]?.[0]).toMatchObject({ title: HV.accountInfo.AccountName, text: `${HV.accountInfo.AccountName} shipment LC1: Delivered` });
+    expect(localStorage.getItem('LastTrackingResults')).toBeNull();
   });
 
   it.each([

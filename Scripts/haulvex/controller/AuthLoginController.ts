@@ -7,10 +7,12 @@ import { confirm } from '../../native/confirm';
 import { HV, serverUrl } from '../HV';
 import { Utility } from '../Utility';
 import { DETAILS_CARD, LIST_CARD, LOGIN_CARD, NO_SHIPMENTS_TEXT, type AuthLoginPanel } from '../view/AuthLoginPanel';
+import type { ResultsCard } from '../view/ResultsCard';
 import { ShipmentListExpiry } from './expiry';
 import { assembleLoginFields, isBlank, loginAutocomplete, loginQuery, LOGIN_LABEL_WIDTH, type LoginFieldDefinition } from './loginFields';
 import { loginOutcome } from './loginOutcome';
 import { displayMessage as showMessage, messagePanelControl } from './messages';
+import { shareDetails } from './shareDetails';
 import { isOnShow } from './screenOnShow';
 import { buildFilterState, chooseFilters, meetsAll, type FilterOption, type FilterState } from './shipmentFilter';
 
@@ -71,6 +73,9 @@ export class AuthLoginController extends Controller {
     'authloginpanel #authloginResults': {
       refresh: () => Utility.applyLayoutRerender(),
       itemtap: (list: List, record: ModelRecord) => this.openDetails(list, record),
+    },
+    'authloginpanel #shipmentDetails': {
+      share: (card: ResultsCard) => void shareDetails(card.up('authloginpanel'), card),
     },
     'authloginpanel button[action=applyfilter]': {
       tap: (button: Button) => this.withForm(button, (form) => this.applyFilter(form)),

@@ -2,23 +2,31 @@ import { html } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Panel, registerModels, resetControllers, setUpControllers, Viewport, type ModelRecord } from '../../ui';
 import { getJsonp, type JsonpResult } from '../../net/jsonp';
+import { shareOrCopy } from '../../native/share';
 import { HV } from '../HV';
 import { keltrixQuickTrack } from '../backends/keltrix/keltrix';
 import { KELTRIX_LAYOUT } from '../backends/keltrix/keltrixLayout';
 import { quickTrackScreen } from '../backends/screens';
+import { memoryStore } from '../../native/memoryStore';
+import { StorageError } from '../../native/storage';
+import type { TrackLink } from '../links/trackLink';
+import { LastResultStore } from '../store/LastResultStore';
 import { RecentSearchStore } from '../store/RecentSearchStore';
 import { MessagePanel } from '../view/MessagePanel';
 import { QuickTrackPanel } from '../view/QuickTrackPanel';
 import { QuickTrackController, TRACKING_NUMBER_REQUIRED, TRACKING_TIMEOUT_MS, type QuickTrackDataOnly } from './QuickTrackController';
+import { NOTHING_TO_SHARE, SHARE_COPIED, SHARE_UNAVAILABLE } from './shipmentShare';
 import { SHIPMENT_NOT_FOUND, TRACKING_UNREACHABLE } from './trackingOutcome';
 
 vi.mock('../../net/jsonp', () => ({ getJsonp: vi.fn() }));
+vi.mock('../../native/share', () => ({ shareOrCopy: vi.fn() }));
 
 const request = vi.mocked(getJsonp);
 const answer = (body: Record<string, unknown>): JsonpResult => ({ ok: true, answer: body });
 const shipment = (HWBNumber: string, extra: Record<string, unknown> = {}) => ({ HWBNumber, Status: 'In Transit', ...extra });
 
 let store: RecentSearchStore;
+let lastResults: LastResultStore;
 let controller: QuickTrackController;
 const KeltrixQuickTrackPanel = quickTrackScreen(keltrixQuickTrack);
 const KeltrixQuickTrackItem = KELTRIX_LAYOUT.record;
@@ -50,7 +58,8 @@ beforeEach(() => {
   request.mockReset();
   registerModels(KeltrixQuickTrackItem);
   store = new RecentSearchStore();
-  controller = new QuickTrackController(store);
+  lastResults = new LastResultStore(HV.accountId, memoryStore());
+  controller = new QuickTrackController(store, lastResults);
   setUpControllers([controller]);
   panel = new KeltrixQuickTrackPanel({ recentSearches: store });
   Viewport.add(panel);
@@ -204,7 +213,7 @@ describe('recent searches', () => {
     expect(field().getValue()).toBe('');
   });
 
-  it('stay as they were when a repeated search fails, and the field keeps its text', async () => {
+  it('stay as they were when a repeated search fails, and the field keeps its text, the kept details showing', async () => {
     vi.setSystemTime(new Date(2026, 11, 1, 9, 0, 0));
     request.mockResolvedValue(answer({ items: [shipment('X')] }));
     await search('OLDER');
@@ -220,7 +229,9 @@ describe('recent searches', () => {
     expect(recentNumbers().map(([number]) => number)).toEqual(['NEWER', 'OLDER']);
     expect(store.getEntries()[1]?.get('searchedAt')).toBe('2026-12-01 09:00:00');
     expect(field().getValue()).toBe('half-typed');
-    expect(activeCard()).toBe('trackFormCard');
+    // OLDER's details were kept when it was found, so the phone shows them, marked as old.
+    expect(activeCard()).toBe('trackResults');
+    expect(panel.results().getNotice()).toMatch(/^Last updated 12\/01\/2026 09:00 — /);
   });
 
   it('are one list for every Quick Track screen', async () => {
@@ -306,3 +317,188 @@ describe('quickTrackDataOnly', () => {
     expect(message().isHidden()).toBe(true);
   });
 });
+
+describe('a tracking link', () => {
+  const open = (link: TrackLink) => panel.fire('tracklink', panel, link);
+  const searchLink = (trackingNumber: string, searchBy?: string): TrackLink => ({ kind: 'search', trackingNumber, searchBy });
+
+  it('runs its search as if typed: the number in the field, its kind in the select', async () => {
+    const release = nextAnswer(answer({ items: [shipment('PO-55120')] }));
+    open(searchLink(' po-55120 ', 'PurchaseOrder'));
+    expect(field().getValue()).toBe(' po-55120 ');
+    expect(panel.searchBySelect()?.getValue()).toBe('PurchaseOrder');
+    expect(request.mock.calls[0]?.[1]).toEqual({ searchFor: ' po-55120 ', searchOn: 'PurchaseOrder' });
+    release();
+    await vi.waitFor(() => expect(activeCard()).toBe('trackResults'));
+    expect(field().getValue()).toBe('');
+    expect(recentNumbers()).toEqual([[' po-55120 ', 'PurchaseOrder', 'PO Number']]);
+  });
+
+  it.each([
+    ['no kind', undefined, 'HwbNumber'],
+    ['a kind this screen does not offer', 'ByAnything', 'HwbNumber'],
+    ['a kind in other letter case', 'shipperreference', 'ShipperReference'],
+  ])('with %s searches by %s', async (_case, searchBy, sent) => {
+    panel.searchBySelect()?.setValue('PurchaseOrder');
+    request.mockResolvedValue(answer({ items: [] }));
+    open(searchLink('LK1', searchBy));
+    await vi.waitFor(() => expect(request).toHaveBeenCalledOnce());
+    expect(request.mock.calls[0]?.[1]).toEqual({ searchFor: 'LK1', searchOn: sent });
+    expect(panel.searchBySelect()?.getValue()).toBe(sent);
+  });
+
+  it('on a screen without choices sends "searchOn" empty, whatever kind it names', async () => {
+    const plain = new QuickTrackPanel({ model: KeltrixQuickTrackItem, recentSearches: store });
+    Viewport.add(plain);
+    request.mockResolvedValue(answer({ items: [] }));
+    plain.fire('tracklink', plain, searchLink('OV-1', 'HwbNumber'));
+    await vi.waitFor(() => expect(request).toHaveBeenCalledOnce());
+    expect(request.mock.calls[0]?.[1]).toEqual({ searchFor: 'OV-1', searchOn: '' });
+  });
+
+  it('that is refused shows the required-field text, turns the label red and sends nothing', () => {
+    field().setValue('typed before');
+    open({ kind: 'refused' });
+    expect(request).not.toHaveBeenCalled();
+    expect(messageText()).toBe(TRACKING_NUMBER_REQUIRED);
+    expect(field().isInvalid()).toBe(true);
+    expect(field().getValue()).toBe('typed before');
+  });
+
+  it('opened on the detail card starts from the form card', async () => {
+    request.mockResolvedValue(answer({ items: [] }));
+    await search('LK1');
+    request.mockResolvedValue(answer({ items: [shipment('LK1')] }));
+    await search('LK1');
+    expect(activeCard()).toBe('trackResults');
+    request.mockResolvedValue(answer({ items: [] }));
+    open(searchLink('NOPE'));
+    expect(activeCard()).toBe('trackFormCard');
+    await vi.waitFor(() => expect(messageText()).toBe(SHIPMENT_NOT_FOUND));
+  });
+});
+
+describe('the last result of a search, when the service cannot be reached', () => {
+  const unreachable: JsonpResult = { ok: false, reason: 'network' };
+
+  it('shows the details this search found before, marked with their age, beside the unreachable text', async () => {
+    vi.setSystemTime(new Date(2026, 11, 14, 9, 30, 0));
+    request.mockResolvedValueOnce(answer({ items: [shipment('LK100245', { Status: 'Delivered', Extra: 'whole entry' })] }));
+    await search('lk100245', 'HwbNumber');
+    panel.setActiveItem(0);
+    request.mockResolvedValueOnce(unreachable);
+    await search('LK100245', 'HwbNumber');
+    expect(activeCard()).toBe('trackResults');
+    expect(panel.results().getEntry()).toEqual(shipment('LK100245', { Status: 'Delivered', Extra: 'whole entry' }));
+    expect(panel.results().getNotice()).toBe('Last updated 12/14/2026 09:30 — tracking is unavailable right now.');
+    expect(panel.results().el.textContent).toContain('Last updated 12/14/2026 09:30 — tracking is unavailable right now.');
+    expect(messageText()).toBe(TRACKING_UNREACHABLE);
+    expect(field().getValue()).toBe('LK100245');
+    expect(recentNumbers()).toEqual([['lk100245', 'HwbNumber', '']]);
+  });
+
+  it('shows the row opened from several matches', async () => {
+    request.mockResolvedValueOnce(answer({ items: [shipment('LK2'), shipment('LK1')] }));
+    await search('PO-55120', 'PurchaseOrder');
+    (panel.resultList().el.querySelectorAll('[data-row]')[1] as HTMLElement).click();
+    expect(lastResults.find('PO-55120', 'PurchaseOrder')?.entry).toEqual(shipment('LK1'));
+    expect(lastResults.all()).toHaveLength(1);
+  });
+
+  it('is not shown for the same number searched by another kind, nor for an answer that found nothing', async () => {
+    request.mockResolvedValueOnce(answer({ items: [shipment('LK1')] }));
+    await search('LK1', 'HwbNumber');
+    panel.setActiveItem(0);
+    request.mockResolvedValueOnce(unreachable);
+    await search('LK1', 'ShipperReference');
+    expect(activeCard()).toBe('trackFormCard');
+    request.mockResolvedValueOnce(answer({ items: [], error: 'Account locked.' }));
+    await search('LK1', 'HwbNumber');
+    expect(activeCard()).toBe('trackFormCard');
+    expect(messageText()).toBe('Account locked.');
+  });
+
+  it('is never a My Shipments lookup’s', async () => {
+    const other = new Panel({ model: 'KeltrixQuickTrackItem', items: [new MessagePanel()] });
+    Viewport.add(other);
+    request.mockResolvedValue(answer({ items: [shipment('OV-1')] }));
+    const callBack = vi.fn();
+    (HV.quickTrackDataOnly as QuickTrackDataOnly)('OV-1', undefined, other, callBack);
+    await vi.waitFor(() => expect(callBack).toHaveBeenCalledOnce());
+    expect(lastResults.all()).toEqual([]);
+  });
+
+  it('is forgotten with the recent searches by "Clear recent searches"', async () => {
+    request.mockResolvedValueOnce(answer({ items: [shipment('LK1')] }));
+    await search('LK1');
+    panel.setActiveItem(0);
+    panel.down('button[action=clearrecent]')?.el.click();
+    expect(store.getEntries()).toEqual([]);
+    expect(panel.recentSearchList().el.querySelectorAll('[data-row]')).toHaveLength(0);
+    expect(lastResults.all()).toEqual([]);
+    request.mockResolvedValueOnce(unreachable);
+    await search('LK1');
+    expect(activeCard()).toBe('trackFormCard');
+    expect(messageText()).toBe(TRACKING_UNREACHABLE);
+  });
+
+  it('kept in a full storage changes nothing else: the details show and the search is recorded', async () => {
+    const full = { ...memoryStore(), set: () => { throw new StorageError('Local storage is full: quota'); } };
+    resetControllers();
+    setUpControllers([new QuickTrackController(store, new LastResultStore(HV.accountId, full, () => undefined))]);
+    request.mockResolvedValueOnce(answer({ items: [shipment('LK1')] }));
+    await search('LK1');
+    expect(activeCard()).toBe('trackResults');
+    expect(panel.results().getEntry()).toEqual(shipment('LK1'));
+    expect(message().isHidden()).toBe(true);
+    expect(recentNumbers()).toEqual([['LK1', 'HwbNumber', '']]);
+  });
+});
+
+describe('sharing the details', () => {
+  const share = vi.mocked(shareOrCopy);
+  const tapShare = () => (panel.results().el.querySelector('button.hv-share-button') as HTMLElement).click();
+
+  beforeEach(() => {
+    share.mockReset();
+  });
+
+  it('shares the firm, the number and the status with the shipment’s link', async () => {
+    share.mockResolvedValue('shared');
+    request.mockResolvedValue(answer({ items: [shipment('LK100245', { Status: 'Delivered' })] }));
+    await search('PO-55120', 'PurchaseOrder');
+    tapShare();
+    await vi.waitFor(() => expect(share).toHaveBeenCalledOnce());
+    const link = HV.webAddress ? `https://${HV.webAddress}/track/LK100245` : `${HV.appScheme}://track/LK100245`;
+    const text = `${HV.accountInfo.AccountName} shipment LK100245: Delivered`;
+    expect(share).toHaveBeenCalledWith(HV.webAddress
+      ? { title: HV.accountInfo.AccountName, text, url: link }
+      : { title: HV.accountInfo.AccountName, text: `${text}\n${link}` });
+    expect(message().isHidden()).toBe(true);
+  });
+
+  it.each([
+    ['shared', undefined],
+    ['cancelled', undefined],
+    ['copied', SHARE_COPIED],
+    ['failed', SHARE_UNAVAILABLE],
+  ] as const)('that ends %s says %j', async (result, text) => {
+    share.mockResolvedValue(result);
+    request.mockResolvedValue(answer({ items: [shipment('LK1')] }));
+    await search('LK1');
+    tapShare();
+    await vi.waitFor(() => expect(share).toHaveBeenCalledOnce());
+    await Promise.resolve();
+    if (text) expect(messageText()).toBe(text);
+    else expect(message().isHidden()).toBe(true);
+  });
+
+  it('of a shipment without a number says so and shares nothing', async () => {
+    request.mockResolvedValue(answer({ items: [{ Status: 'Booked' }] }));
+    await search('LK1');
+    tapShare();
+    expect(messageText()).toBe(NOTHING_TO_SHARE);
+    expect(share).not.toHaveBeenCalled();
+  });
+});
+

@@ -1,10 +1,15 @@
 import { Controller, type Component, type Container, type FormPanel, type List, type ModelRecord, type Transition } from '../../ui';
 import { getJsonp, type JsonpResult } from '../../net/jsonp';
 import { HV, serverUrl } from '../HV';
+import type { TrackLink } from '../links/trackLink';
+import { lastResultStore, type LastResultStore } from '../store/LastResultStore';
 import { recentSearchStore, type RecentSearchStore } from '../store/RecentSearchStore';
 import { Utility } from '../Utility';
 import { DETAIL_CARD, FORM_CARD, RESULT_LIST_CARD, type QuickTrackPanel } from '../view/QuickTrackPanel';
+import type { ResultsCard } from '../view/ResultsCard';
+import { lastResultNotice } from './lastResultNotice';
 import { displayMessage as showMessage, messagePanelControl } from './messages';
+import { shareDetails } from './shareDetails';
 import { modelOf, trackingOutcome } from './trackingOutcome';
 
 export const TRACKING_NUMBER_REQUIRED = 'Tracking Number Required.';
@@ -26,16 +31,22 @@ export type QuickTrackDataOnly = (trackingNumber: string, searchOn: string | und
 /**
  * Tracks shipments by number: checks the Quick Track form, asks the tracking service, and shows
  * one match on the detail card, several on the result list, or a text. Successful searches go
- * into the recent searches. Holds no search state: every request makes its own records.
+ * into the recent searches, and the details they show are kept on the phone for the times the
+ * service cannot be reached. Tracking links run a search as if it had been typed. Holds no
+ * search state: every request makes its own records.
  */
 export class QuickTrackController extends Controller {
-  constructor(private readonly recentSearches: RecentSearchStore = recentSearchStore) {
+  constructor(
+    private readonly recentSearches: RecentSearchStore = recentSearchStore,
+    private readonly lastResults: LastResultStore = lastResultStore,
+  ) {
     super();
   }
 
   readonly control = {
     quicktrackpanel: {
       show: (panel: QuickTrackPanel) => Utility.setActiveCard(panel, FORM_CARD, BACK),
+      tracklink: (panel: QuickTrackPanel, link: TrackLink) => this.openTrackLink(panel, link),
     },
     'quicktrackpanel formpanel': {
       beforesubmit: (form: FormPanel) => {
@@ -51,6 +62,12 @@ export class QuickTrackController extends Controller {
     },
     'quicktrackpanel #quickTrackResultList': {
       itemtap: (list: List, record: ModelRecord) => this.showDetails(list, record),
+    },
+    'quicktrackpanel #trackResults': {
+      share: (card: ResultsCard) => void shareDetails(card.up('quicktrackpanel'), card),
+    },
+    'quicktrackpanel button[action=clearrecent]': {
+      tap: () => this.clearRecentSearches(),
     },
     ...messagePanelControl(),
   };
@@ -74,6 +91,34 @@ export class QuickTrackController extends Controller {
     void this.quickTrack(trackPanel, trackingNumber, trackPanel.searchBySelect()?.getValue(), undefined);
   }
 
+  /**
+   * A tracking link: the number goes into the field and its kind into the select, as a person
+   * would type and choose them, and the form is checked. A link names a kind only by a value of
+   * the screen's own options; without one it searches by the first, the kind a shared link's
+   * number is. A refused number is never sent.
+   */
+  openTrackLink(trackPanel: QuickTrackPanel, link: TrackLink): void {
+    Utility.setActiveCard(trackPanel, FORM_CARD, BACK);
+    const field = trackPanel.trackingNumberField();
+    if (link.kind === 'refused') {
+      this.displayMessage(trackPanel, TRACKING_NUMBER_REQUIRED);
+      field.markInvalid();
+      return;
+    }
+    field.setValue(link.trackingNumber);
+    const options = trackPanel.config.searchOptions ?? [];
+    const wanted = link.searchBy?.toLowerCase();
+    const option = options.find((o) => o.value.toLowerCase() === wanted) ?? options[0];
+    if (option) trackPanel.searchBySelect()?.setValue(option.value);
+    this.checkForm(trackPanel);
+  }
+
+  /** Empties the recent searches and forgets the details kept for them. */
+  clearRecentSearches(): void {
+    this.recentSearches.clear();
+    this.lastResults.clear();
+  }
+
   async quickTrack(trackPanel: QuickTrackPanel, trackingNumber: string, searchOn: string | undefined, recentSearchRecord: ModelRecord | undefined): Promise<void> {
     const model = modelOf(trackPanel);
     trackPanel.mask('Please Wait...');
@@ -81,6 +126,7 @@ export class QuickTrackController extends Controller {
     trackPanel.unmask();
     const outcome = trackingOutcome(result, model);
     if (!outcome.found) {
+      if (!result.ok) this.showLastResult(trackPanel, trackingNumber, searchOn);
       this.displayMessage(trackPanel, outcome.message);
       return;
     }
@@ -88,9 +134,11 @@ export class QuickTrackController extends Controller {
     const [first] = outcome.records;
     if (outcome.records.length === 1 && first) {
       trackPanel.results().setEntry(first.raw);
+      this.lastResults.keep(trackingNumber, searchOn, first.raw);
       Utility.setActiveCard(trackPanel, DETAIL_CARD, FORWARD);
     } else {
       trackPanel.resultList().setData(outcome.records);
+      trackPanel.resultListSearch = { trackingNumber, searchOn };
       Utility.setActiveCard(trackPanel, RESULT_LIST_CARD, FORWARD);
     }
     this.recentSearches.record(recentSearchRecord, trackingNumber, searchOn, this.getShortLabel(trackPanel, searchOn));
@@ -129,6 +177,16 @@ export class QuickTrackController extends Controller {
     const panel = list.up<QuickTrackPanel>('quicktrackpanel');
     if (!panel) return;
     panel.results().setEntry(record.raw);
+    const search = panel.resultListSearch;
+    if (search) this.lastResults.keep(search.trackingNumber, search.searchOn, record.raw);
     Utility.setActiveCard(panel, DETAIL_CARD, FORWARD);
+  }
+
+  /** The details this search last showed, marked with their age, when the phone kept them. */
+  private showLastResult(trackPanel: QuickTrackPanel, trackingNumber: string, searchOn: string | undefined): void {
+    const kept = this.lastResults.find(trackingNumber, searchOn);
+    if (!kept) return;
+    trackPanel.results().setEntry(kept.entry, lastResultNotice(kept.keptAt));
+    Utility.setActiveCard(trackPanel, DETAIL_CARD, FORWARD);
   }
 }

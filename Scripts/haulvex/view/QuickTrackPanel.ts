@@ -48,6 +48,9 @@ export const DETAIL_CARD = 2;
 export class QuickTrackPanel extends CardStack<QuickTrackConfig> {
   static override kind = 'quicktrackpanel';
 
+  /** The search whose several matches the result list shows; a row opened from it is that search's result. */
+  resultListSearch: { trackingNumber: string; searchOn: string | undefined } | undefined;
+
   protected override defaults(): Partial<QuickTrackConfig> {
     return {
       itemId: 'trackPanel',
