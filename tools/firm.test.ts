@@ -13,11 +13,11 @@ const NOT_COPIED = new Set(['node_modules', '.git', 'firms', 'dist', 'data', 'co
 /** Two new firms made as the README says: a copy of an account file with the firm's own values. */
 const FIRMS = {
   acme: {
-    appId: 'example.acmefreight.app', AppIconTitle: 'Acme & Co', StartupScreenBgColor: '#0b5e6b', StartupScreenImageId: 366,
+    appId: 'example.acmefreight.app', appScheme: 'acmefreight', webAddress: 'track.acme.example', AppIconTitle: 'Acme & Co', StartupScreenBgColor: '#0b5e6b', StartupScreenImageId: 366,
     env: { HV_SERVER_ROOT: 'https://platform.acme.example', HV_RELEASE: '1' },
   },
   globex: {
-    appId: 'example.globex.cargo', AppIconTitle: 'Globex', StartupScreenBgColor: '#5a2d0c', StartupScreenImageId: 367,
+    appId: 'example.globex.cargo', appScheme: 'globex', webAddress: null, AppIconTitle: 'Globex', StartupScreenBgColor: '#5a2d0c', StartupScreenImageId: 367,
     env: { HV_SERVER_ROOT: 'http://10.0.2.2:8080' },
   },
 } as const;
@@ -28,6 +28,8 @@ let root: string;
 function accountFile(template: string, firm: (typeof FIRMS)[Name]): string {
   return template
     .replace(/appId: '[^']*'/, `appId: '${firm.appId}'`)
+    .replace(/appScheme: '[^']*'/, `appScheme: '${firm.appScheme}'`)
+    .replace(/webAddress: '[^']*'/, `webAddress: ${JSON.stringify(firm.webAddress)}`)
     .replace(/AppIconTitle: '[^']*'/, `AppIconTitle: ${JSON.stringify(firm.AppIconTitle)}`)
     .replace(/StartupScreenBgColor: '[^']*'/, `StartupScreenBgColor: '${firm.StartupScreenBgColor}'`)
     .replace(/StartupScreenImageId: \d+/, `StartupScreenImageId: ${firm.StartupScreenImageId}`);
@@ -104,6 +106,17 @@ describe.each(Object.keys(FIRMS) as Name[])('npm run firm -- %s', (name) => {
     expect(strings).toContain(`<string name="package_name">${firm.appId}</string>`);
     expect(read(name, 'android/app/src/main/res/values/startup_background.xml')).toContain(`>${firm.StartupScreenBgColor}<`);
     expect(corner(name, ANDROID_SPLASH)).toEqual([...parseColour(firm.StartupScreenBgColor)]);
+  });
+
+  it('opens the firm’s tracking links on both phones: its scheme’s, and its web host’s where it has one', () => {
+    expect(read(name, 'android/app/src/main/res/values/strings.xml')).toContain(`<string name="custom_url_scheme">${firm.appScheme}</string>`);
+    expect(read(name, 'ios/App/App/Info.plist')).toContain(`<string>${firm.appScheme}</string>`);
+    const hosts = [...read(name, 'android/app/src/main/AndroidManifest.xml').matchAll(/android:scheme="https" android:host="([^"]*)"/g)].map((m) => m[1]);
+    const domains = [...read(name, 'ios/App/App/App.entitlements').matchAll(/<string>applinks:([^<]*)<\/string>/g)].map((m) => m[1]);
+    const expected = firm.webAddress === null ? [] : [firm.webAddress];
+    expect(hosts).toEqual(expected);
+    expect(domains).toEqual(expected);
+    expect(scripts(name, 'www/web')).toContain(firm.appScheme);
   });
 
   it('names the iOS app and gives it the firm’s bundle id and splash screen', () => {

@@ -40,12 +40,13 @@ function iconBackground(icon: Bitmap): string {
   return toHex([r, g, b]);
 }
 
-/** Gives the Android project the firm's application id, name, start-up colour, icons and splash screens. */
+/** Gives the Android project the firm's application id, name, links, start-up colour, icons and splash screens. */
 export function applyFirmToAndroid(projectDir: string, firm: Firm): void {
   edit(join(projectDir, 'app/build.gradle'), /(applicationId\s+")[^"]*(")/g, (_m, a, b) => `${a}${firm.appId}${b}`);
   const strings = join(projectDir, ANDROID_RES, 'values/strings.xml');
   edit(strings, /(<string name="(?:app_name|title_activity_main)">)[^<]*(<\/string>)/g, (_m, a, b) => `${a}${androidString(firm.appName)}${b}`);
-  edit(strings, /(<string name="(?:package_name|custom_url_scheme)">)[^<]*(<\/string>)/g, (_m, a, b) => `${a}${firm.appId}${b}`);
+  edit(strings, /(<string name="package_name">)[^<]*(<\/string>)/g, (_m, a, b) => `${a}${firm.appId}${b}`);
+  applyLinksToAndroid(projectDir, firm);
   edit(join(projectDir, ANDROID_RES, 'values/startup_background.xml'), /(<color name="startup_background">)[^<]*(<\/color>)/g, (_m, a, b) => `${a}${firm.startupColor}${b}`);
 
   const icon = readPng(firm.iconFile);
@@ -67,10 +68,41 @@ export function applyFirmToAndroid(projectDir: string, firm: Firm): void {
   }
 }
 
-/** Gives the iOS project the firm's bundle id, name, icon and splash screen. */
+/** The app-links filter of the Android manifest, with the comment above it. */
+const ANDROID_APP_LINKS = /\n[ \t]*<!-- Tracking links on the firm's web host[^\n]*-->\n[ \t]*<intent-filter android:autoVerify="true">[\s\S]*?<\/intent-filter>\n/;
+
+/**
+ * The Android app opens the firm's tracking links: its scheme's, and its web host's where it has
+ * one (without one, the app-links filter goes, so the app claims no host).
+ */
+export function applyLinksToAndroid(projectDir: string, firm: Firm): void {
+  edit(join(projectDir, ANDROID_RES, 'values/strings.xml'), /(<string name="custom_url_scheme">)[^<]*(<\/string>)/g, (_m, a, b) => `${a}${escapeXml(firm.appScheme)}${b}`);
+  const manifest = join(projectDir, 'app/src/main/AndroidManifest.xml');
+  const host = firm.webAddress;
+  if (host === null) edit(manifest, ANDROID_APP_LINKS, () => '\n');
+  else edit(manifest, /(<data android:scheme="https" android:host=")[^"]*(")/g, (_m, a, b) => `${a}${escapeXml(host)}${b}`);
+}
+
+/** The associated-domains entitlement, which names the web hosts whose links the app opens. */
+const IOS_ASSOCIATED_DOMAINS = /\n[ \t]*<key>com\.apple\.developer\.associated-domains<\/key>\s*<array>[\s\S]*?<\/array>/;
+
+/**
+ * The iOS app opens the firm's tracking links: its scheme's (a URL type), and its web host's
+ * where it has one (universal links; without one the app claims no domain).
+ */
+export function applyLinksToIos(projectDir: string, firm: Firm): void {
+  edit(join(projectDir, IOS_APP, 'Info.plist'), /(<key>CFBundleURLSchemes<\/key>\s*<array>\s*<string>)[^<]*(<\/string>)/g, (_m, a, b) => `${a}${escapeXml(firm.appScheme)}${b}`);
+  const entitlements = join(projectDir, IOS_APP, 'App.entitlements');
+  const host = firm.webAddress;
+  if (host === null) edit(entitlements, IOS_ASSOCIATED_DOMAINS, () => '');
+  else edit(entitlements, /(<string>applinks:)[^<]*(<\/string>)/g, (_m, a, b) => `${a}${escapeXml(host)}${b}`);
+}
+
+/** Gives the iOS project the firm's bundle id, name, links, icon and splash screen. */
 export function applyFirmToIos(projectDir: string, firm: Firm): void {
   edit(join(projectDir, 'App/App.xcodeproj/project.pbxproj'), /(PRODUCT_BUNDLE_IDENTIFIER = )[^;]*(;)/g, (_m, a, b) => `${a}${firm.appId}${b}`);
   edit(join(projectDir, IOS_APP, 'Info.plist'), /(<key>CFBundleDisplayName<\/key>\s*<string>)[^<]*(<\/string>)/g, (_m, a, b) => `${a}${escapeXml(firm.appName)}${b}`);
+  applyLinksToIos(projectDir, firm);
 
   const icon = readPng(firm.iconFile);
   const background = parseColour(iconBackground(icon));
