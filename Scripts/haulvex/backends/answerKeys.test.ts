@@ -36,19 +36,27 @@ function entryReads(read: (entry: Entry) => unknown, entry: Entry): Set<string> 
 
 const sorted = (keys: Iterable<string>): string[] => [...new Set(keys)].sort();
 
-/** What a tracking answer must carry: the Quick Track rows and card, and the My Shipments card when tracking fills it. */
+/** The keys a shared shipment's number and status are read from. */
+const shareReads = (setup: QuickTrackSetup | MyShipmentsSetup): string[] => [...setup.shareKeys.number, ...setup.shareKeys.status];
+
+/** What a tracking answer must carry: the Quick Track rows, card and share, and the My Shipments card and share when tracking fills them. */
 function trackingReads(quickTrack: QuickTrackSetup, myShipments: MyShipmentsSetup): string[] {
-  return sorted(samples(quickTrack.layout.entryKeys).flatMap((entry) => [
-    ...rowReads(quickTrack, entry),
-    ...entryReads(quickTrack.details, entry),
-    ...(myShipments.lookUpBy ? entryReads(myShipments.details, entry) : []),
-  ]));
+  return sorted([
+    ...shareReads(quickTrack),
+    ...(myShipments.lookUpBy ? shareReads(myShipments) : []),
+    ...samples(quickTrack.layout.entryKeys).flatMap((entry) => [
+      ...rowReads(quickTrack, entry),
+      ...entryReads(quickTrack.details, entry),
+      ...(myShipments.lookUpBy ? entryReads(myShipments.details, entry) : []),
+    ]),
+  ]);
 }
 
-/** What a My Shipments answer must carry: its rows, its filters, its card or the number a row is looked up by. */
+/** What a My Shipments answer must carry: its rows, its filters, its card and share or the number a row is looked up by. */
 function myShipmentsReads(setup: MyShipmentsSetup): string[] {
   return sorted([
     ...setup.filters.map((filter) => filter.field),
+    ...(setup.lookUpBy ? [] : shareReads(setup)),
     ...samples(setup.layout.entryKeys).flatMap((entry) => [
       ...rowReads(setup, entry),
       ...(setup.lookUpBy ? entryReads(setup.lookUpBy, entry) : entryReads(setup.details, entry)),

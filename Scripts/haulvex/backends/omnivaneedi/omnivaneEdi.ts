@@ -5,7 +5,6 @@ import { displayText, presentText } from '../../view/templateText';
 import type { Backend, MyShipmentsSetup, QuickTrackSetup, ShareKeys } from '../contract';
 import { omnivaneEdiDetails, omnivaneEdiShipmentDetails } from './omnivaneEdiDetails';
 import { OMNIVANE_EDI_LAYOUT, type OmnivaneEdiShipment } from './omnivaneEdiLayout';
-import type { OMNIVANE_EDI_ENTRY_KEYS } from '../../../../records/omnivaneEdi';
 import { omnivaneEdiShipmentRow, omnivaneEdiTrackRow } from './omnivaneEdiRows';
 
 /** Wide enough for "Company Code:". */
@@ -33,9 +32,9 @@ export const OMNIVANE_EDI_EMPTY_TEXT = 'No shipments were found within the last 
 export const omnivaneEdiLookupNumber = (e: OmnivaneEdiShipment): string =>
   presentText(e.ShipmentNumber) ?? displayText(e.HWBNumber);
 
-/** The numbers the tracking service finds a shipment by, in the order the details lookup prefers them. */
-export const OMNIVANE_EDI_SHARE_KEYS: ShareKeys<(typeof OMNIVANE_EDI_ENTRY_KEYS)[number]> = {
-  number: ['ShipmentNumber', 'HWBNumber', 'HouseBill'],
+/** Numbers the tracking service finds a shipment by and the details card shows, its own number first. */
+export const OMNIVANE_EDI_SHARE_KEYS: ShareKeys<OmnivaneEdiKey> = {
+  number: ['ShipmentNumber', 'HouseBill'],
   status: ['CurrentStatus'],
 };
 
