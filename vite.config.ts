@@ -100,6 +100,7 @@ export default defineConfig(() => {
       environment: 'happy-dom',
       include: ['**/*.test.ts'],
       exclude: ['node_modules/**', 'dist/**', 'e2e/**', 'firms/**'],
+      globalSetup: ['server/db/testing/globalSetup.ts'],
       restoreMocks: true,
     },
   };

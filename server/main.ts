@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
-import { startServer } from './start';
+import { DATABASE_URL_SETTING, parseDatabaseUrl } from './db/openPostgres';
+import { startServer, type RunningServer } from './start';
 import { parseTrustedProxies, type TrustedProxies } from './trustedProxies';
 
 const port = Number(process.env.PORT ?? 8080);
@@ -15,8 +16,10 @@ if (!Number.isInteger(trackingLimit) || trackingLimit < 1) {
 }
 
 let trustProxy: TrustedProxies | undefined;
+let databaseUrl: string | undefined;
 try {
   trustProxy = parseTrustedProxies(process.env.HV_TRUST_PROXY);
+  databaseUrl = parseDatabaseUrl(process.env[DATABASE_URL_SETTING]);
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);
@@ -25,15 +28,24 @@ try {
 const staticDir = process.env.HV_STATIC_DIR ?? 'dist';
 if (!existsSync(staticDir)) console.warn(`No built app in "${staticDir}": run "npm run build" first; the API still answers.`);
 
-const server = await startServer({
-  port,
-  host: process.env.HV_HOST ?? '127.0.0.1',
-  dbPath: process.env.HV_DB_PATH ?? 'data/haulvex.sqlite',
-  staticDir,
-  logger: true,
-  trustProxy,
-  trackingRateLimit: { max: trackingLimit, timeWindowMs: 60_000 },
-});
+const dbPath = process.env.HV_DB_PATH ?? 'data/haulvex.sqlite';
+let server: RunningServer;
+try {
+  server = await startServer({
+    port,
+    host: process.env.HV_HOST ?? '127.0.0.1',
+    databaseUrl,
+    dbPath,
+    staticDir,
+    logger: true,
+    trustProxy,
+    trackingRateLimit: { max: trackingLimit, timeWindowMs: 60_000 },
+  });
+} catch (error) {
+  console.error(`The server did not start: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+}
+console.log(databaseUrl === undefined ? `Store: the SQLite file ${dbPath}` : `Store: the PostgreSQL database of ${DATABASE_URL_SETTING}`);
 console.log(`Haulvex demo: open http://localhost:${port === 0 ? new URL(server.url).port : port}/`);
 
 let closing = false;

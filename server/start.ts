@@ -4,12 +4,16 @@ import { dirname } from 'node:path';
 import { buildServer, type ServerOptions } from './app';
 import { SqlBackOffice } from './backoffice/SqlBackOffice';
 import { openDatabase } from './db/openDatabase';
+import { openPostgres } from './db/openPostgres';
+import type { SqlDatabase } from './db/sql/SqlDatabase';
 
 export interface StartOptions extends Omit<ServerOptions, 'backOffice'> {
   /** 0 picks a free port. */
   port?: number;
   host?: string;
-  /** A file (its folder is created) or ':memory:'. */
+  /** The shared PostgreSQL database; when given, `dbPath` is not used. */
+  databaseUrl?: string;
+  /** The embedded database: a file (its folder is created) or ':memory:'. */
   dbPath?: string;
 }
 
@@ -21,11 +25,16 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
+async function openStore(databaseUrl: string | undefined, dbPath: string): Promise<SqlDatabase> {
+  if (databaseUrl !== undefined) return openPostgres({ url: databaseUrl });
+  if (dbPath !== ':memory:') mkdirSync(dirname(dbPath), { recursive: true });
+  return openDatabase(dbPath);
+}
+
 /** Opens the database and listens; by default on a free loopback port with an in-memory database. */
 export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
-  const { port = 0, host = '127.0.0.1', dbPath = ':memory:', ...serverOptions } = options;
-  if (dbPath !== ':memory:') mkdirSync(dirname(dbPath), { recursive: true });
-  const db = await openDatabase(dbPath);
+  const { port = 0, host = '127.0.0.1', databaseUrl, dbPath = ':memory:', ...serverOptions } = options;
+  const db = await openStore(databaseUrl, dbPath);
   const app = buildServer({ ...serverOptions, backOffice: new SqlBackOffice(db) });
   app.addHook('onClose', async () => {
     await db.close();

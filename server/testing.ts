@@ -3,23 +3,27 @@ import { parseJsonpBody, type JsonObject } from '../Scripts/net/jsonpBody';
 import { buildServer, type ServerOptions } from './app';
 import type { BackOffice } from './backoffice/BackOffice';
 import { SqlBackOffice } from './backoffice/SqlBackOffice';
-import { openDatabase } from './db/openDatabase';
 import type { SqlDatabase } from './db/sql/SqlDatabase';
+import { SQLITE_STORE, type TestStore } from './db/testing/testStores';
+
+export { describeEachStore, SQLITE_STORE, TEST_STORES, type TestStore } from './db/testing/testStores';
 
 export { startServer, type RunningServer, type StartOptions } from './start';
 
 export type TestServerOptions = Omit<ServerOptions, 'backOffice'> & {
-  /** A database of the test's own, which the test then closes; a fresh seeded in-memory one otherwise. */
+  /** Where the fresh seeded database comes from; SQLite in memory unless told. */
+  store?: TestStore;
+  /** A database of the test's own, which the test then closes, instead of a fresh one. */
   db?: SqlDatabase;
   /** A back office of the test's own, answered from instead of a database. */
   backOffice?: BackOffice;
 };
 
-/** The server over a fresh seeded in-memory database, for `inject` tests; `close()` closes the database. */
+/** The server over a fresh seeded database of `store`, for `inject` tests; `close()` discards the database. */
 export async function buildTestServer(options: TestServerOptions = {}): Promise<FastifyInstance> {
-  const { db: given, backOffice: givenBackOffice, ...serverOptions } = options;
+  const { store = SQLITE_STORE, db: given, backOffice: givenBackOffice, ...serverOptions } = options;
   if (givenBackOffice) return buildServer({ ...serverOptions, backOffice: givenBackOffice });
-  const db = given ?? (await openDatabase(':memory:'));
+  const db = given ?? (await store.open());
   const app = buildServer({ ...serverOptions, backOffice: new SqlBackOffice(db) });
   if (!given) {
     app.addHook('onClose', async () => {

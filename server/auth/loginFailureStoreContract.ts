@@ -13,8 +13,11 @@ const since = (userAtAddress: number, user: number, address: number) => ({
   addressSince: address,
 });
 
-/** What the login throttle relies on from every failure store; each implementation runs it. */
-export function describeLoginFailureStore(name: string, fixture: StoreFixture): void {
+/**
+ * What the login throttle relies on from every failure store; each implementation runs it. With
+ * `skipped`, the reason its store cannot be had on this machine, the cases are skipped saying so.
+ */
+export function describeLoginFailureStore(name: string, skipped: string | undefined, fixture: StoreFixture): void {
   async function withStore(run: (store: LoginFailureStore) => Promise<void>): Promise<void> {
     const { store, close } = await fixture();
     try {
@@ -31,7 +34,8 @@ export function describeLoginFailureStore(name: string, fixture: StoreFixture): 
     await store.record('u2', 'a1', T + 40);
   }
 
-  describe(`${name}, as a store of failed logins`, () => {
+  const title = skipped === undefined ? `${name}, as a store of failed logins` : `${name} (skipped: ${skipped})`;
+  describe.skipIf(skipped !== undefined)(title, () => {
     it('counts nothing when empty', () =>
       withStore(async (store) => {
         expect(await store.count(since(0, 0, 0))).toEqual({ userAtAddress: 0, user: 0, userElsewhere: 0, latestElsewhereAt: null, address: 0 });

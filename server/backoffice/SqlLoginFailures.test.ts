@@ -1,10 +1,12 @@
 // @vitest-environment node
 import { describeLoginFailureStore } from '../auth/loginFailureStoreContract';
 import { loginFailuresModule } from '../db/loginFailuresModule';
-import { openDatabase } from '../db/openDatabase';
+import { TEST_STORES } from '../testing';
 import { SqlLoginFailures } from './SqlLoginFailures';
 
-describeLoginFailureStore('the SQLite back office', async () => {
-  const db = await openDatabase(':memory:', [loginFailuresModule]);
-  return { store: new SqlLoginFailures(db), close: () => db.close() };
-});
+for (const store of TEST_STORES) {
+  describeLoginFailureStore(`the ${store.name} back office`, store.skipped, async () => {
+    const db = await store.open([loginFailuresModule]);
+    return { store: new SqlLoginFailures(db), close: () => db.close() };
+  });
+}

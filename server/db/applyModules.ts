@@ -29,3 +29,14 @@ export async function applyModules(db: SqlDatabase, modules: readonly DbModule[]
     return applied;
   });
 }
+
+/** `db` with every module applied; closed again, and the failure passed on, when applying fails. */
+export async function withModulesApplied<D extends SqlDatabase>(db: D, modules: readonly DbModule[]): Promise<D> {
+  try {
+    await applyModules(db, modules);
+    return db;
+  } catch (error) {
+    await db.close();
+    throw error;
+  }
+}

@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { applyModules } from './applyModules';
+import { withModulesApplied } from './applyModules';
 import type { DbModule } from './DbModule';
 import { DB_MODULES } from './modules';
 import { SqliteDatabase } from './sql/SqliteDatabase';
@@ -7,14 +7,7 @@ import { SqliteDatabase } from './sql/SqliteDatabase';
 /** Opens (creating when new) the embedded platform database, with every feature's tables and demo data. */
 export async function openDatabase(path: string, modules: readonly DbModule[] = DB_MODULES): Promise<SqliteDatabase> {
   const connection = new Database(path);
-  try {
-    if (path !== ':memory:') connection.pragma('journal_mode = WAL');
-    connection.pragma('foreign_keys = ON');
-    const db = new SqliteDatabase(connection);
-    await applyModules(db, modules);
-    return db;
-  } catch (error) {
-    connection.close();
-    throw error;
-  }
+  if (path !== ':memory:') connection.pragma('journal_mode = WAL');
+  connection.pragma('foreign_keys = ON');
+  return withModulesApplied(new SqliteDatabase(connection), modules);
 }
