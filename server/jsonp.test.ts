@@ -1,9 +1,12 @@
 // @vitest-environment node
+import fc from 'fast-check';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { runInNewContext } from 'node:vm';
 import { afterEach, describe, expect, it } from 'vitest';
+import { parseJsonpBody } from '../Scripts/net/jsonpBody';
 import { isValidCallback, scriptSafeJson, sendJsonp } from './jsonp';
 
-const GOOD = ['cb', 'hvjsonp_12', '_private', '$', '$jq_1', 'Ext.data.JsonP.callback1', 'a.b.c', 'x'.repeat(64)];
+const GOOD = ['cb', 'hvjsonp_12', '_private', '$', '$jq_1', 'Ext.data.JsonP.callback1', 'a.b.c', 'x'.repeat(64), 'a.delete', 'a.$0', 'letter', 'eval'];
 const BAD: unknown[] = [
   undefined,
   '',
@@ -23,6 +26,13 @@ const BAD: unknown[] = [
   'ü',
   ['cb', 'cb'],
   42,
+  'a.0',
+  'a.1b',
+  'while',
+  'delete.a',
+  'this.cb',
+  'new',
+  'typeof',
 ];
 
 describe('isValidCallback', () => {
@@ -88,5 +98,53 @@ describe('sendJsonp', () => {
     const response = await serve({ a: 1 }).inject({ url });
     expect(response.statusCode).toBe(400);
     expect(response.headers['content-type']).toBe('text/plain; charset=utf-8');
+  });
+});
+
+// Generated callback names: dotted paths of identifier-like words (reserved words and inherited
+// names among them), and texts of any characters. Whatever name the check lets through, the padded
+// answer must be exactly one call of it, both for the app, which parses it, and for a page that
+// runs it as a script.
+
+const WORDS = ['cb', 'hvjsonp_1', '$', '_', 'a1', 'jQuery123', 'constructor', '__proto__', 'toString', 'this', 'new', 'while', 'if',
+  'void', 'typeof', 'delete', 'function', 'class', 'let', 'await', 'yield', 'null', 'true', 'eval', 'arguments', 'import', 'super'];
+const word = fc.oneof(fc.constantFrom(...WORDS), fc.stringMatching(/^[A-Za-z_$][A-Za-z0-9_$]{0,12}$/));
+const dottedPath = fc.array(word, { minLength: 1, maxLength: 4 }).map((words) => words.join('.'));
+const anyText = fc.string({ unit: fc.constantFrom('a', 'Z', '_', '$', '0', '.', ' ', '(', ')', ';', '<', '/', '\n', '\u2028', 'ü', '-', '=', '"'), maxLength: 70 });
+const callbackNames = fc.oneof(dottedPath, anyText, fc.string({ maxLength: 80 }), fc.string({ unit: 'grapheme', maxLength: 20 }));
+
+/** A global scope in which the dotted path names a function that notes its calls. */
+function scopeWith(path: string, calls: unknown[][]): Record<string, unknown> {
+  const scope: Record<string, unknown> = {};
+  const words = path.split('.');
+  let holder = scope;
+  words.forEach((key, index) => {
+    const next: unknown = index === words.length - 1 ? (...args: unknown[]) => calls.push(args) : {};
+    Object.defineProperty(holder, key, { value: next, enumerable: true });
+    holder = next as Record<string, unknown>;
+  });
+  return scope;
+}
+
+describe('isValidCallback over generated names', () => {
+  it('lets through only dotted identifiers of at most 64 characters', () => {
+    fc.assert(fc.property(callbackNames, (name) => {
+      if (!isValidCallback(name)) return;
+      expect(name.length).toBeLessThanOrEqual(64);
+      for (const part of name.split('.')) expect(part).toMatch(/^[A-Za-z_$][A-Za-z0-9_$]*$/);
+    }), { numRuns: 3000 });
+  });
+
+  it('lets through only names whose padded answer is one call of that name with the answer, read or run', () => {
+    const body = { items: [{ Content: '</script><b>x</b>\u2028', n: 1 }] };
+    fc.assert(fc.property(callbackNames, (name) => {
+      if (!isValidCallback(name)) return;
+      const padded = `/**/${name}(${scriptSafeJson(body)});`;
+      expect(parseJsonpBody(padded, name)).toEqual(body);
+      const calls: unknown[][] = [];
+      runInNewContext(padded, scopeWith(name, calls), { timeout: 100 });
+      expect(calls).toHaveLength(1);
+      expect(JSON.parse(JSON.stringify(calls[0]))).toEqual([body]);
+    }), { numRuns: 3000 });
   });
 });

@@ -1,15 +1,25 @@
 import type { FastifyReply } from 'fastify';
 
-const CALLBACK_PATTERN = /^[A-Za-z_$][A-Za-z0-9_$.]{0,63}$/;
+const MAX_CALLBACK_LENGTH = 64;
+const NAME_PART = /^[A-Za-z_$][A-Za-z0-9_$]*$/;
+/**
+ * Words a script never reads as a name. A callback that begins with one pads an answer that is no
+ * call at all (`while(…);` loops, `delete.a(…)` does not parse); after a dot they are fine (`a.delete`).
+ */
+const RESERVED_WORDS = new Set([
+  'break', 'case', 'catch', 'class', 'const', 'continue', 'debugger', 'default', 'delete', 'do', 'else', 'enum', 'export',
+  'extends', 'false', 'finally', 'for', 'function', 'if', 'import', 'in', 'instanceof', 'new', 'null', 'return', 'super',
+  'switch', 'this', 'throw', 'true', 'try', 'typeof', 'var', 'void', 'while', 'with',
+]);
 
-/** A callback name that can only ever be a (dotted) identifier: no calls, no markup, no spaces. */
+/**
+ * A callback name that can only ever be a (dotted) identifier path, so the padded answer is one
+ * call of it: no calls, no markup, no spaces, no part that begins with a digit, no reserved word first.
+ */
 export function isValidCallback(callback: unknown): callback is string {
-  return (
-    typeof callback === 'string' &&
-    CALLBACK_PATTERN.test(callback) &&
-    !callback.includes('..') &&
-    !callback.endsWith('.')
-  );
+  if (typeof callback !== 'string' || callback.length > MAX_CALLBACK_LENGTH) return false;
+  const parts = callback.split('.');
+  return parts.every((part) => NAME_PART.test(part)) && !RESERVED_WORDS.has(parts[0] ?? '');
 }
 
 /** JSON that stays inert inside a script: no `</script>`, no line terminators JavaScript rejects. */
