@@ -14,6 +14,10 @@ import { LOGIN_FAILED, TOO_MANY_ATTEMPTS } from './authLogin';
 // The seed follows the setting, so the tests do too.
 const DEMO_PASSWORD = demoPassword();
 
+// Every login checks a real scrypt hash; some cases log in dozens of times, which on a busy
+// machine takes longer than the default 5 s.
+vi.setConfig({ testTimeout: 30_000 });
+
 let app: FastifyInstance;
 
 afterEach(async () => {
