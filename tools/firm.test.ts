@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { spawn } from 'node:child_process';
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -10,15 +10,17 @@ const REPO = resolve(import.meta.dirname, '..');
 /** What a clone holds besides the app: installed packages are linked, outputs are not taken. */
 const NOT_COPIED = new Set(['node_modules', '.git', 'firms', 'dist', 'data', 'coverage']);
 
+const FINGERPRINT = Array.from({ length: 32 }, (_, i) => (i * 7 % 256).toString(16).padStart(2, '0').toUpperCase()).join(':');
+
 /** Two new firms made as the README says: a copy of an account file with the firm's own values. */
 const FIRMS = {
   acme: {
     appId: 'example.acmefreight.app', appScheme: 'acmefreight', webAddress: 'track.acme.example', AppIconTitle: 'Acme & Co', StartupScreenBgColor: '#0b5e6b', StartupScreenImageId: 366,
-    env: { HV_SERVER_ROOT: 'https://platform.acme.example', HV_RELEASE: '1' },
+    env: { HV_SERVER_ROOT: 'https://platform.acme.example', HV_RELEASE: '1', HV_ANDROID_CERT_SHA256: FINGERPRINT, HV_APPLE_TEAM_ID: 'ACME123456' },
   },
   globex: {
     appId: 'example.globex.cargo', appScheme: 'globex', webAddress: null, AppIconTitle: 'Globex', StartupScreenBgColor: '#5a2d0c', StartupScreenImageId: 367,
-    env: { HV_SERVER_ROOT: 'http://10.0.2.2:8080' },
+    env: { HV_SERVER_ROOT: 'http://10.0.2.2:8080', HV_ANDROID_CERT_SHA256: FINGERPRINT, HV_APPLE_TEAM_ID: 'GLOBEX1234' },
   },
 } as const;
 type Name = keyof typeof FIRMS;
@@ -119,6 +121,16 @@ describe.each(Object.keys(FIRMS) as Name[])('npm run firm -- %s', (name) => {
     expect(scripts(name, 'www/web')).toContain(firm.appScheme);
   });
 
+  it('writes the files its web host publishes for those links, where it has one', () => {
+    const wellKnown = join(root, 'firms', name, 'web-host/.well-known');
+    if (firm.webAddress === null) {
+      expect(existsSync(wellKnown)).toBe(false);
+      return;
+    }
+    expect(json(name, 'web-host/.well-known/assetlinks.json')).toMatchObject([{ target: { package_name: firm.appId, sha256_cert_fingerprints: [FINGERPRINT] } }]);
+    expect(json(name, 'web-host/.well-known/apple-app-site-association')).toMatchObject({ applinks: { details: [{ appIDs: [`${firm.env.HV_APPLE_TEAM_ID}.${firm.appId}`] }] } });
+  });
+
   it('names the iOS app and gives it the firm’s bundle id and splash screen', () => {
     const project = read(name, 'ios/App/App.xcodeproj/project.pbxproj');
     expect(project.match(/PRODUCT_BUNDLE_IDENTIFIER = [^;]*;/g)).toEqual([`PRODUCT_BUNDLE_IDENTIFIER = ${firm.appId};`, `PRODUCT_BUNDLE_IDENTIFIER = ${firm.appId};`]);
@@ -151,8 +163,9 @@ describe('the two firms’ outputs', () => {
 
 describe('a release the command refuses', () => {
   it('is not built, and each unsafe setting is told', async () => {
-    const run = await runFirm('acme', { HV_RELEASE: '1', HV_SERVER_ROOT: 'http://localhost:8080', HV_WEBVIEW_DEBUGGING: '1', HV_BUILD: '' });
+    const run = await runFirm('acme', { HV_RELEASE: '1', HV_SERVER_ROOT: 'http://localhost:8080', HV_WEBVIEW_DEBUGGING: '1', HV_BUILD: '', HV_APPLE_TEAM_ID: 'acme' });
     expect(run.code).toBe(1);
+    expect(run.output).toContain('HV_APPLE_TEAM_ID "acme" is not a team id');
     expect(run.output).toContain('A release build needs an HTTPS server root; "http://localhost:8080" is not');
     expect(run.output).toContain('A release build has web view debugging off: unset HV_WEBVIEW_DEBUGGING');
   });

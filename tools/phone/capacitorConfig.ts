@@ -11,6 +11,8 @@ export function firmPaths(name: string) {
     webDir: (platform: Platform) => `${dir}/www/${platform}`,
     android: `${dir}/android`,
     ios: `${dir}/ios`,
+    /** What the firm's web host serves under /.well-known/ for its tracking links. */
+    webHost: `${dir}/web-host`,
   };
 }
 

@@ -5,6 +5,7 @@ import { readBuildSettings, type Platform } from '../build-settings';
 import { loadBuild } from '../loadBuild';
 import { firmPaths } from './capacitorConfig';
 import { firmName, firmOf, firmProblems, type Firm } from './firm';
+import { readLinkSigning, writeLinkAssociations, type LinkSigning } from './linkAssociations';
 import { applyFirmToAndroid, applyFirmToIos } from './nativeProjects';
 import { phoneBuildProblems } from './releaseChecks';
 
@@ -38,7 +39,7 @@ function copyProject(from: string, to: string): void {
 }
 
 /** Checks the firm's account file and the build settings together, so every refusal is told at once. */
-export function checkFirm(root: string, build: string, env: Env): { firm: Firm; env: Env } {
+export function checkFirm(root: string, build: string, env: Env): { firm: Firm; env: Env; signing: LinkSigning } {
   const buildEnv: Env = { ...env, HV_BUILD: build };
   let settings;
   try {
@@ -48,17 +49,19 @@ export function checkFirm(root: string, build: string, env: Env): { firm: Firm; 
   }
   const definition = loadBuild(settings.buildFile);
   const firm = firmOf(firmName(build), definition, root);
-  const problems = [...firmProblems(firm), ...phoneBuildProblems(settings, definition)];
+  const { signing, problems: signingProblems } = readLinkSigning(env);
+  const problems = [...firmProblems(firm), ...phoneBuildProblems(settings, definition), ...signingProblems];
   if (problems.length > 0) throw new FirmRefused(problems);
-  return { firm, env: buildEnv };
+  return { firm, env: buildEnv, signing };
 }
 
 /**
  * Writes the firm's web app for each platform and its Android and iOS projects, with the web app
- * built with that phone's platform flags synced into each.
+ * built with that phone's platform flags synced into each, and the files its web host publishes
+ * for the tracking links where the signing is known.
  */
-export async function deliverFirm(root: string, build: string, env: Env): Promise<Firm> {
-  const { firm, env: buildEnv } = checkFirm(root, build, env);
+export async function deliverFirm(root: string, build: string, env: Env): Promise<{ firm: Firm; linkFiles: string[] }> {
+  const { firm, env: buildEnv, signing } = checkFirm(root, build, env);
   const paths = firmPaths(firm.name);
   const vite = resolve(root, 'node_modules/vite/bin/vite.js');
   const platforms: Platform[] = ['web', 'android', 'ios'];
@@ -73,5 +76,6 @@ export async function deliverFirm(root: string, build: string, env: Env): Promis
   const capacitor = resolve(root, 'node_modules/@capacitor/cli/bin/capacitor');
   await Promise.all((['android', 'ios'] as const).map((platform) =>
     run(root, [capacitor, 'sync', platform], { ...buildEnv, HV_PLATFORM: platform })));
-  return firm;
+  const linkFiles = writeLinkAssociations(resolve(root, paths.webHost), firm, signing);
+  return { firm, linkFiles };
 }
