@@ -40,7 +40,7 @@ export type { ImageConfig } from './Image';
 export type { UnitLabelConfig } from './form/UnitLabel';
 export { Controller, setUpControllers, resetControllers, type ControlMap } from './Controller';
 export { define, create, isDefined, type ComponentSpec } from './registry';
-export { defineModel, registerModels, getModel, toRecords, objectEntries, isEntry, type ModelRecord, type ModelKind, type Entry } from './data/Model';
+export { defineModel, registerModels, getModel, toRecords, objectEntries, isEntry, type ModelRecord, type ModelKind, type Entry, type Conversion, type Conversions } from './data/Model';
 export { Viewport } from './Viewport';
 export type { Transition, SlideDirection } from './transition';
 export type { Template } from './template';

@@ -55,6 +55,15 @@ describe('the backend contract', () => {
     expect([record.data, record.raw]).toEqual([{ Number: 'N-1' }, { Number: 'N-1', Notes: 'fragile' }]);
   });
 
+  it('lets a layout convert declared values for rows and filters, the answer entry kept as sent', () => {
+    const counted = defineLayout('SampleCounted', ['Number', 'Pieces'], ['Number', 'Pieces'], { Pieces: (value) => Number(value) });
+    const record = counted.record.create({ Number: 'N-3', Pieces: '12' });
+    expect([record.data, record.raw]).toEqual([{ Number: 'N-3', Pieces: 12 }, { Number: 'N-3', Pieces: '12' }]);
+    // @ts-expect-error only declared keys can be converted
+    const undeclared = defineLayout('SampleOdd', ['Number'], ['Number', 'Notes'], { Notes: String });
+    expect(undeclared.keys).toEqual(['Number']);
+  });
+
   it('wants every vendor method in a backend table', () => {
     // @ts-expect-error vendor method 5 is missing
     const short = { 1: keltrix, 2: keltrix, 3: keltrix, 4: keltrix } satisfies Record<VendorMethod, Backend>;

@@ -1,6 +1,6 @@
 import type { TemplateResult } from 'lit-html';
 import type { ShipmentOf } from '../../../records/shipment';
-import { defineModel, type Entry, type ModelKind, type Template } from '../../ui';
+import { defineModel, type Conversion, type Entry, type ModelKind, type Template } from '../../ui';
 import type { LoginFieldDefinition } from '../controller/loginFields';
 import type { FilterOption } from '../controller/shipmentFilter';
 import type { ShareKeys } from '../controller/shipmentShare';
@@ -21,14 +21,25 @@ export interface Layout<Keys extends readonly string[] = readonly string[], Entr
   readonly record: ModelKind;
 }
 
+/**
+ * How records hold some of their declared keys: each named key's value as received, converted (a
+ * date text read as an instant, say). Rows and filters see the converted values; detail cards,
+ * which read the answer entry, see what was sent.
+ */
+export type Conversions<Keys extends readonly string[]> = { readonly [K in Keys[number]]?: Conversion };
+
 /** A layout whose answer entries hold the declared keys only. */
 export function defineLayout<const Keys extends readonly string[]>(name: string, keys: Keys): Layout<Keys, Keys>;
-/** A layout whose answer entries carry further keys, which only detail cards read. */
+/** A layout whose answer entries carry further keys, which only detail cards read; records may convert declared values. */
 export function defineLayout<const Keys extends readonly string[], const EntryKeys extends readonly string[]>(
-  name: string, keys: Keys, entryKeys: EntryKeys,
+  name: string, keys: Keys, entryKeys: EntryKeys, conversions?: Conversions<Keys>,
 ): Layout<Keys, EntryKeys>;
-export function defineLayout(name: string, keys: readonly string[], entryKeys: readonly string[] = keys): Layout {
-  return { name, keys, entryKeys, record: defineModel(`${name}QuickTrackItem`, keys) };
+export function defineLayout(
+  name: string, keys: readonly string[], entryKeys: readonly string[] = keys, conversions: Conversions<readonly string[]> = {},
+): Layout {
+  // Only the keys given a conversion are listed, so the record kind's table holds no empty slots.
+  const given = Object.fromEntries(Object.entries(conversions).filter((pair): pair is [string, Conversion] => pair[1] !== undefined));
+  return { name, keys, entryKeys, record: defineModel(`${name}QuickTrackItem`, keys, given) };
 }
 
 /** Draws one shipment; it can read the keys of `Keys` only, so a misspelt or undeclared key does not compile. */

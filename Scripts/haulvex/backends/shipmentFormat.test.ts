@@ -1,6 +1,8 @@
 import { html, render } from 'lit-html';
 import { describe, expect, it } from 'vitest';
-import { addCommas, formatCityState, formatCityStateZip, formatDate, formatSearchBy, outputIfPresent } from './shipmentFormat';
+import {
+  addCommas, formatCityState, formatCityStateZip, formatDate, formatParenthesisedCityState, formatSearchBy, hasRows, outputIfPresent, rowsOf,
+} from './shipmentFormat';
 
 describe('formatDate', () => {
   it.each([
@@ -104,5 +106,38 @@ describe('formatSearchBy', () => {
     [undefined, ''],
   ])('%j shows %j', (label, shown) => {
     expect(formatSearchBy(label)).toBe(shown);
+  });
+});
+
+describe('formatParenthesisedCityState', () => {
+  it.each([
+    ['Miami', 'FL', '(Miami, FL)'],
+    ['Miami', '', '(Miami)'],
+    [null, 'FL', '(FL)'],
+    ['', undefined, ''],
+    [['Miami'], { s: 'FL' }, ''],
+  ])('%j, %j shows %j', (city, state, shown) => {
+    expect(formatParenthesisedCityState(city, state)).toBe(shown);
+  });
+
+  it('makes an OmnivaneEdi origin line MIA(Miami, FL), and MIA alone without a place', () => {
+    expect(`MIA${formatParenthesisedCityState('Miami', 'FL')}`).toBe('MIA(Miami, FL)');
+    expect(`MIA${formatParenthesisedCityState(null, '')}`).toBe('MIA');
+  });
+});
+
+describe('the rows of a shipment list', () => {
+  const milestone = { Description: 'Departed', EstimatedTime: '2026-12-14', Status: 'Done' };
+  it.each([
+    ['a list of objects', [milestone, milestone], 2],
+    ['an empty list', [], 0],
+    ['a missing list', undefined, 0],
+    ['null', null, 0],
+    ['a text', 'Departed', 0],
+    ['an object', milestone, 0],
+    ['a list of texts, numbers, nulls and lists besides one object', ['x', 7, null, [milestone], milestone], 1],
+  ])('of %s: %i', (_case, list, count) => {
+    expect(rowsOf(list)).toHaveLength(count);
+    expect(hasRows(list)).toBe(count > 0);
   });
 });

@@ -1,4 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
+import type { Entry } from '../../ui';
 import { presentText } from '../view/templateText';
 
 /**
@@ -84,4 +85,23 @@ export function outputIfPresent(value: unknown, after: string | TemplateResult):
 export function formatSearchBy(shortLabel: unknown): string {
   const label = presentText(shortLabel);
   return label === undefined ? '' : `(${label})`;
+}
+
+/** A row's place in parentheses: "(city, state)", "(city)", "(state)", or nothing. */
+export function formatParenthesisedCityState(city: unknown, state: unknown): string {
+  const place = [presentText(city), presentText(state)].filter((part) => part !== undefined).join(', ');
+  return place === '' ? '' : `(${place})`;
+}
+
+/** True for an object that is not a list: what an entry of a shipment's lists, or a nested record, must be. */
+export const isObject = (value: unknown): value is Entry => value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** The entries of one of a shipment's lists; a value that is not a list has none, and entries that are not objects are skipped. */
+export function rowsOf(list: unknown): Entry[] {
+  return Array.isArray(list) ? list.filter(isObject) : [];
+}
+
+/** A list has rows when it is a list holding at least one entry that is an object. */
+export function hasRows(list: unknown): boolean {
+  return rowsOf(list).length > 0;
 }

@@ -1,7 +1,27 @@
 import { html, type TemplateResult } from 'lit-html';
+import type { Entry } from '../../ui';
 import { displayText } from '../view/templateText';
-import { formatCityStateZip, outputIfPresent } from './shipmentFormat';
+import { addCommas, formatCityStateZip, formatSearchBy, outputIfPresent } from './shipmentFormat';
 import './templateParts.css';
+
+const NBSP = '\u00a0';
+
+/** A recent search: the number, the kind of number it was searched by in small type, and the ">" marker. */
+export const labelledRecentSearchRow = (search: Entry): TemplateResult => html`<div class="hv-recent-row">
+  <span class="hv-recent-number">${displayText(search.trackingNumber)}</span>
+  <small class="hv-recent-by">${formatSearchBy(search.shortLabel)}</small>
+  <span class="hv-recent-go" aria-hidden="true">&gt;</span>
+</div>`;
+
+/** The label of the pieces-and-weight line, its blanks non-breaking. */
+export const PIECES_WEIGHT_LABEL = `Pcs${NBSP}/${NBSP}Weight:`;
+
+/** "12 pcs / 845.5 lbs", held together by non-breaking blanks; without a unit when it is empty. */
+export function piecesAndWeight(pieces: unknown, weight: unknown, unit: string): string {
+  const parts = [addCommas(pieces), 'pcs', '/', addCommas(weight)];
+  if (unit !== '') parts.push(unit);
+  return parts.join(NBSP);
+}
 
 /** One line of a details card: its label, then its value; the whole line in bold when asked. */
 export const detailRow = (label: string, value: unknown, bold = false): TemplateResult =>

@@ -14,6 +14,11 @@ export const COMPANY_CODE_ITEM_ID = 'companycode';
 /** Width of the login labels unless a field sets its own. */
 export const LOGIN_LABEL_WIDTH = 120;
 
+/** The company code field of the backends that log in with one; shown only where the account asks for it. */
+export const COMPANY_CODE_FIELD: LoginFieldDefinition = {
+  kind: 'textfield', name: 'companycode', itemId: COMPANY_CODE_ITEM_ID, label: 'Company Code:', emptyErrorMessage: 'Company Code is required.',
+};
+
 export const DEFAULT_LOGIN_FIELDS: readonly LoginFieldDefinition[] = [
   { kind: 'textfield', name: 'username', itemId: 'username', label: 'Username:', emptyErrorMessage: 'Username is required.' },
   { kind: 'passwordfield', name: 'password', itemId: 'password', label: 'Password:', emptyErrorMessage: 'Password is required.' },

@@ -49,6 +49,33 @@ describe('records', () => {
     expect(entry).toEqual(answerEntry);
   });
 
+  it('hold a converted value where their kind converts a key, and the entry as received', () => {
+    const Dated = defineModel('TestDated', ['Number', 'ShipDate', 'Pieces'], { ShipDate: (value) => (typeof value === 'string' ? new Date(value) : undefined) });
+    const entry = { Number: 'HV103', ShipDate: '2014-03-05T14:07:00Z', Pieces: '4' };
+    const record = Dated.create(entry);
+    expect(record.data).toEqual({ Number: 'HV103', ShipDate: new Date(Date.UTC(2014, 2, 5, 14, 7)), Pieces: '4' });
+    expect(record.raw).toBe(entry);
+    expect(record.raw.ShipDate).toBe('2014-03-05T14:07:00Z');
+  });
+
+  it('convert a key when it is first read, once, only when the entry holds it, and take no inherited conversion', () => {
+    const convert = vi.fn((value: unknown) => `converted ${String(value)}`);
+    const Dated = defineModel('TestDatedAbsent', ['Number', 'ShipDate', 'toString'], { ShipDate: convert });
+    expect(Dated.create({ Number: 'HV104' }).data).toEqual({ Number: 'HV104' });
+    const record = Dated.create({ ShipDate: 'x' });
+    expect(convert).not.toHaveBeenCalled();
+    expect([record.get('ShipDate'), record.data.ShipDate]).toEqual(['converted x', 'converted x']);
+    expect(convert).toHaveBeenCalledTimes(1);
+    expect(Dated.create({ toString: 'kept' }).data).toEqual({ toString: 'kept' });
+  });
+
+  it('keep a value set on a converted key as set', () => {
+    const Dated = defineModel('TestDatedSet', ['ShipDate'], { ShipDate: () => 'converted' });
+    const record = Dated.create({ ShipDate: 'x' });
+    record.set('ShipDate', 'set');
+    expect([record.data.ShipDate, record.raw.ShipDate]).toEqual(['set', 'x']);
+  });
+
   it('keep their kind’s keys fixed', () => {
     const keys = ['A'];
     const kind = defineModel('TestFixedKeys', keys);

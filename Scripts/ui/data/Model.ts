@@ -18,9 +18,14 @@ export interface ModelKind {
   create(entry: Entry): ModelRecord;
 }
 
+/** Turns a declared key's value as received into the value a record holds. */
+export type Conversion = (value: unknown) => unknown;
+/** Conversions by declared key; a key without one is held as received. */
+export type Conversions = Readonly<Record<string, Conversion>>;
+
 const models = new Map<string, ModelKind>();
 
-/** What a record's `data` looks through: the answer entry, and the values set since. */
+/** What a record's `data` looks through: the answer entry, and the values set or converted since. */
 interface Source {
   raw: Entry;
   changed: Map<string, unknown> | undefined;
@@ -29,12 +34,20 @@ interface Source {
 /**
  * `data` is a read-only view of the entry's own values for the declared keys, so that thousands of
  * records cost no copies: a key the entry lacks (or only inherits) is not there, and writes fail.
+ * A key with a conversion shows its converted value, worked out when first read and then kept.
  */
-function declaredKeysView(keys: readonly string[]): ProxyHandler<Source> {
+function declaredKeysView(keys: readonly string[], conversions: Conversions): ProxyHandler<Source> {
   const declared = new Set(keys);
   const holds = (source: Source, key: string | symbol): key is string =>
     typeof key === 'string' && declared.has(key) && ((source.changed?.has(key) ?? false) || Object.hasOwn(source.raw, key));
-  const valueOf = (source: Source, key: string): unknown => (source.changed?.has(key) ? source.changed.get(key) : source.raw[key]);
+  const valueOf = (source: Source, key: string): unknown => {
+    if (source.changed?.has(key)) return source.changed.get(key);
+    const convert = Object.hasOwn(conversions, key) ? conversions[key] : undefined;
+    if (!convert) return source.raw[key];
+    const converted = convert(source.raw[key]);
+    (source.changed ??= new Map()).set(key, converted);
+    return converted;
+  };
   return {
     get: (source, key) => (holds(source, key) ? valueOf(source, key) : undefined),
     has: (source, key) => holds(source, key),
@@ -67,9 +80,13 @@ class KindRecord implements ModelRecord {
   }
 }
 
-export function defineModel(name: string, keys: readonly string[]): ModelKind {
+/**
+ * A record kind declaring `keys`. Where `conversions` names a key, records hold that key's value
+ * converted (a date text as an instant, say); the answer entry beside them stays as received.
+ */
+export function defineModel(name: string, keys: readonly string[], conversions: Conversions = {}): ModelKind {
   const fixed = Object.freeze([...keys]);
-  const view = declaredKeysView(fixed);
+  const view = declaredKeysView(fixed, conversions);
   const kind: ModelKind = {
     name,
     keys: fixed,

@@ -3,7 +3,8 @@ import type { FilterOption } from '../../controller/shipmentFilter';
 import type { SearchOption } from '../../view/QuickTrackPanel';
 import type { Backend, MyShipmentsSetup, QuickTrackSetup, ShareKeys } from '../contract';
 import { KELTRIX_LAYOUT } from './keltrixLayout';
-import { keltrixQuickTrackDetails, keltrixRecentSearchRow } from './keltrixQuickTrackTemplates';
+import { labelledRecentSearchRow } from '../templateParts';
+import { keltrixQuickTrackDetails } from './keltrixQuickTrackTemplates';
 import { keltrixShipmentRow } from './keltrixShipmentRow';
 import { keltrixShipmentDetails } from './keltrixShipmentsTemplates';
 
@@ -29,7 +30,7 @@ export const KELTRIX_SHARE_KEYS: ShareKeys<KeltrixKey> = { number: ['HWBNumber']
 export const keltrixQuickTrack: QuickTrackSetup<typeof KELTRIX_LAYOUT, KeltrixSearchOn> = {
   layout: KELTRIX_LAYOUT,
   searchOptions: KELTRIX_SEARCH_OPTIONS,
-  recentRow: keltrixRecentSearchRow,
+  recentRow: labelledRecentSearchRow,
   row: keltrixShipmentRow,
   details: keltrixQuickTrackDetails,
   shareKeys: KELTRIX_SHARE_KEYS,

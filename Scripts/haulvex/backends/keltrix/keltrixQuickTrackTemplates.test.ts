@@ -1,6 +1,6 @@
 import { render, type TemplateResult } from 'lit-html';
 import { describe, expect, it } from 'vitest';
-import { keltrixQuickTrackDetails, keltrixRecentSearchRow } from './keltrixQuickTrackTemplates';
+import { keltrixQuickTrackDetails } from './keltrixQuickTrackTemplates';
 import { keltrixShipmentRow } from './keltrixShipmentRow';
 
 function drawn(view: TemplateResult): HTMLElement {
@@ -89,15 +89,5 @@ describe('the Keltrix shipment row', () => {
     expect(lines(drawn(keltrixShipmentRow({ HWBNumber: 'LK100512', Status: 'Booked', OriginName: 'Portland Terminal', ConsigneeCity: 'Boise' })), '.hv-shipment-row > div')).toEqual([
       'LK100512 - Booked', 'Orig:', '(Portland Terminal)', 'Dest:', 'Boise', 'Shipped On: --',
     ]);
-  });
-});
-
-describe('the Keltrix recent search row', () => {
-  it.each([
-    [{ trackingNumber: 'SR-88017', searchBy: 'ShipperReference', shortLabel: 'Shipper Ref' }, 'SR-88017 (Shipper Ref) >'],
-    [{ trackingNumber: 'LK100245', searchBy: 'HwbNumber', shortLabel: '' }, 'LK100245 >'],
-    [{ trackingNumber: 'X1' }, 'X1 >'],
-  ])('of %j reads %j', (search, text) => {
-    expect(lines(drawn(keltrixRecentSearchRow(search)), '.hv-recent-row')).toEqual([text]);
   });
 });

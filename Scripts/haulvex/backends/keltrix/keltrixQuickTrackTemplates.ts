@@ -1,18 +1,10 @@
 import { html, type TemplateResult } from 'lit-html';
-import type { Entry } from '../../../ui';
 import { displayText } from '../../view/templateText';
-import { formatCityState, formatDate, formatSearchBy, outputIfPresent } from '../shipmentFormat';
-import { detailRow } from '../templateParts';
-import { piecesAndWeight, PIECES_WEIGHT_LABEL, receivedOn } from './keltrixDetailRows';
+import { formatCityState, formatDate, outputIfPresent } from '../shipmentFormat';
+import { detailRow, piecesAndWeight, PIECES_WEIGHT_LABEL } from '../templateParts';
+import { receivedOn } from './keltrixDetailRows';
 import type { KeltrixShipment } from './keltrixLayout';
 import './keltrix.css';
-
-/** A recent search: the number, the kind of number in small type, and the ">" marker. */
-export const keltrixRecentSearchRow = (search: Entry) => html`<div class="hv-recent-row">
-  <span class="hv-recent-number">${displayText(search.trackingNumber)}</span>
-  <small class="hv-recent-by">${formatSearchBy(search.shortLabel)}</small>
-  <span class="hv-recent-go" aria-hidden="true">&gt;</span>
-</div>`;
 
 const place = (city: unknown, state: unknown, name: unknown, country: unknown): TemplateResult =>
   html`${formatCityState(city, state, name)}<br>${outputIfPresent(country, html`<br>`)}`;

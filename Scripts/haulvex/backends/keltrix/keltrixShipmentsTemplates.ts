@@ -1,8 +1,8 @@
 import { html, type TemplateResult } from 'lit-html';
 import { displayText } from '../../view/templateText';
 import { formatDate } from '../shipmentFormat';
-import { addressBlock, detailRow } from '../templateParts';
-import { piecesAndWeight, PIECES_WEIGHT_LABEL, receivedOn } from './keltrixDetailRows';
+import { addressBlock, detailRow, piecesAndWeight, PIECES_WEIGHT_LABEL } from '../templateParts';
+import { receivedOn } from './keltrixDetailRows';
 import type { KeltrixShipment } from './keltrixLayout';
 
 const address = (e: KeltrixShipment, party: 'Shipper' | 'Consignee'): TemplateResult => addressBlock({

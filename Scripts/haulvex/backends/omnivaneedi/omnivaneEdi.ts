@@ -1,5 +1,5 @@
 import type { OmnivaneEdiKey, OmnivaneEdiSearchOn } from '../../../../records/omnivaneEdi';
-import { COMPANY_CODE_ITEM_ID, DEFAULT_LOGIN_FIELDS, type LoginFieldDefinition } from '../../controller/loginFields';
+import { COMPANY_CODE_FIELD, DEFAULT_LOGIN_FIELDS, type LoginFieldDefinition } from '../../controller/loginFields';
 import type { FilterOption } from '../../controller/shipmentFilter';
 import { displayText, presentText } from '../../view/templateText';
 import type { Backend, MyShipmentsSetup, QuickTrackSetup, ShareKeys } from '../contract';
@@ -9,10 +9,6 @@ import { omnivaneEdiShipmentRow, omnivaneEdiTrackRow } from './omnivaneEdiRows';
 
 /** Wide enough for "Company Code:". */
 export const OMNIVANE_EDI_LABEL_WIDTH = 135;
-
-const COMPANY_CODE_FIELD: LoginFieldDefinition = {
-  kind: 'textfield', name: 'companycode', itemId: COMPANY_CODE_ITEM_ID, label: 'Company Code:', emptyErrorMessage: 'Company Code is required.',
-};
 
 /** Company code, user name and password; the company code only where the account uses one. */
 export const OMNIVANE_EDI_LOGIN_FIELDS: readonly LoginFieldDefinition[] = [COMPANY_CODE_FIELD, ...DEFAULT_LOGIN_FIELDS]

@@ -2,9 +2,8 @@ import { html, type TemplateResult } from 'lit-html';
 import { DELIVERY_REQUEST_KEYS, MILESTONE_KEYS, PACK_LINE_KEYS } from '../../../../records/omnivaneEdi';
 import { displayText } from '../../view/templateText';
 import type { ShipmentOf } from '../contract';
-import { addCommas } from '../shipmentFormat';
+import { addCommas, rowsOf } from '../shipmentFormat';
 import { detailRow } from '../templateParts';
-import { rowsOf } from './omnivaneEdiFormat';
 import type { OmnivaneEdiShipment } from './omnivaneEdiLayout';
 import './omnivaneedi.css';
 

@@ -1,8 +1,8 @@
 import { html } from 'lit-html';
 import { displayText } from '../../view/templateText';
-import { formatCityState, formatDate } from '../shipmentFormat';
+import { formatCityState, formatDate, formatParenthesisedCityState } from '../shipmentFormat';
 import { sixLineRow } from '../templateParts';
-import { formatShipmentsRowCityState, formatShipmentsRowDate } from './omnivaneEdiFormat';
+import { formatShipmentsRowDate } from './omnivaneEdiFormat';
 import type { OmnivaneEdiRow } from './omnivaneEdiLayout';
 import './omnivaneedi.css';
 
@@ -24,8 +24,8 @@ export const omnivaneEdiTrackRow = (s: OmnivaneEdiRow) => sixLineRow({
 /** The five-line My Shipments row; it shows the estimated departure exactly as sent. */
 export const omnivaneEdiShipmentRow = (s: OmnivaneEdiRow) => html`<div class="hv-shipment-row">
   <div><b>${displayText(s.ShipmentNumber)}</b></div>
-  <div><span class="hv-shipment-label">Origin:</span> ${displayText(s.OriginValue)}${formatShipmentsRowCityState(s.OriginCity, s.OriginState)}</div>
+  <div><span class="hv-shipment-label">Origin:</span> ${displayText(s.OriginValue)}${formatParenthesisedCityState(s.OriginCity, s.OriginState)}</div>
   <div class="hv-shipment-cut hv-ovedi-consignee"><span class="hv-shipment-label">Consignee:</span> ${displayText(s.ConsigneeName)}</div>
-  <div>${`${displayText(s.DestinationValue)} ${formatShipmentsRowCityState(s.ConsigneeCity, s.ConsigneeState)}`.trim()}</div>
+  <div>${`${displayText(s.DestinationValue)} ${formatParenthesisedCityState(s.ConsigneeCity, s.ConsigneeState)}`.trim()}</div>
   <div>Shipped On: ${formatShipmentsRowDate(s.ETD)}</div>
 </div>`;
