@@ -16,6 +16,7 @@ const ICONS: Record<string, string> = {
   'chevron-left': mdi.mdiChevronLeft,
   'close-circle': mdi.mdiCloseCircle,
   share: mdi.mdiShareVariant,
+  check: mdi.mdiCheck,
 };
 
 function svgDataUri(path: string): string {

@@ -1,19 +1,18 @@
 import { isVendorMethod, type VendorMethod } from '../../../records/shipment';
 import type { Backend } from './contract';
 import { keltrix } from './keltrix/keltrix';
+import { mirrolAir } from './mirrolair/mirrolAir';
 import { omnivaneEdi } from './omnivaneedi/omnivaneEdi';
 import { quorl } from './quorl/quorl';
+import { velquin } from './velquin/velquin';
 
-/**
- * The backend of every vendor method; the compiler refuses a table that leaves one out. MirrolAir
- * (4) and Velquin (5) accounts get the Keltrix screens until their backends are built.
- */
+/** The backend of every vendor method; the compiler refuses a table that leaves one out. */
 export const BACKENDS = {
   1: keltrix,
   2: omnivaneEdi,
   3: quorl,
-  4: keltrix,
-  5: keltrix,
+  4: mirrolAir,
+  5: velquin,
 } as const satisfies Record<VendorMethod, Backend>;
 
 /** Keltrix serves method 1 and every value that names no vendor method. */

@@ -12,7 +12,8 @@ import { presentText } from '../view/templateText';
 export const MISSING = '--';
 const LEADING_DATE = /^(\d{4})-(\d{1,2})-(\d{1,2})(?!\d)/;
 
-function isCalendarDate(year: number, month: number, day: number): boolean {
+/** True when the year, month (1 to 12) and day name a day of the calendar: no 30 February, no month 13. */
+export function isCalendarDate(year: number, month: number, day: number): boolean {
   const date = new Date(0);
   date.setUTCFullYear(year, month - 1, day);
   return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;

@@ -44,6 +44,29 @@ describe('the choices of a filter', () => {
     expect(choiceTexts([option('service', 'Service Type', 'ServiceType')], rs, 'service')).toEqual(['All Service Types', ...expected]);
   });
 
+  it('give each instant a choice of its own, captioned as the option says, matched by the instant', () => {
+    const Dated = defineModel('FilterTestDated', ['PickupDate']);
+    const at = (ms: number) => Dated.create({ PickupDate: new Date(ms) });
+    const rs = [at(86_400_000), at(0), at(86_400_000), Dated.create({ PickupDate: new Date(Number.NaN) }), Dated.create({}), at(-1)];
+    const pickup: FilterOption = { name: 'pickup', label: 'Pickup Date', field: 'PickupDate', captions: (values) => values.map((v) => (v instanceof Date ? `at ${v.getTime()}` : 'none')) };
+    const state = buildFilterState([pickup], rs);
+    expect(state.get('pickup')?.uniqueValues).toEqual([
+      { text: 'All Pickup Dates', value: null },
+      { text: 'at 86400000', value: '1970-01-02t00:00:00.000z' },
+      { text: 'at 0', value: '1970-01-01t00:00:00.000z' },
+      { text: NO_VALUE, value: NO_VALUE },
+      { text: 'at -1', value: '1969-12-31t23:59:59.999z' },
+    ]);
+    const kept = (index: number) => rs.filter((r) => meetsAll(r, chooseFilters([pickup], state, () => index))).length;
+    expect([kept(1), kept(2), kept(3), kept(4)]).toEqual([2, 1, 2, 1]);
+  });
+
+  it('show a value as itself where the option gives no caption for it', () => {
+    const rs = records({ Status: 'Open' }, { Status: 'Shut' });
+    const status: FilterOption = { name: 'status', label: 'Status', field: 'Status', captions: () => ['OPEN'] };
+    expect(choiceTexts([status], rs, 'status')).toEqual(['All Statuses', 'OPEN', 'shut']);
+  });
+
   it('offer only the All entry when there are no records', () => {
     expect(choiceTexts(consignee, [], 'consignee')).toEqual(['All Consignees']);
   });

@@ -5,6 +5,11 @@ export interface FilterOption<Field extends string = string> {
   name: string;
   label: string;
   field: Field;
+  /**
+   * The captions of the choices, given one value of each distinct group in choice order, where
+   * a value's own text form is not for reading (an instant, say); the no-value choice keeps its own.
+   */
+  captions?: (values: readonly unknown[]) => readonly string[];
 }
 
 /** A choice of a filter's select field; the All entry's value is null. */
@@ -45,12 +50,15 @@ export function pluralize(label: string): string {
 
 /**
  * The text form a value is grouped and matched by: a text in lower case, a number in decimal, a
- * true/false as such; no value (missing, null, lists, objects) is the NO_VALUE group.
+ * true/false as such, an instant by its UTC time stamp (so each instant is a group of its own); no
+ * value (missing, null, lists, objects, invalid dates) is the NO_VALUE group.
  */
 function groupKey(value: unknown): string {
   if (typeof value === 'string') return value.toLowerCase();
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   if (typeof value === 'boolean') return String(value);
+  // Lower case, like every other group key, so the case-blind match below finds it.
+  if (value instanceof Date && !Number.isNaN(value.getTime())) return value.toISOString().toLowerCase();
   return NO_VALUE;
 }
 
@@ -63,13 +71,27 @@ function isIndexKey(key: string): boolean {
   return PLAIN_INDEX.test(key) && Number(key) <= LARGEST_INDEX;
 }
 
-/** The distinct group keys of one field over the records: whole numbers first, ascending, then the rest as they first occur. */
-function distinctKeys(records: readonly ListEntry[], field: string): string[] {
-  const seen = new Set<string>();
-  for (const record of records) seen.add(groupKey(declaredValue(record, field)));
-  const keys = [...seen];
-  const numeric = keys.filter(isIndexKey).sort((a, b) => Number(a) - Number(b));
-  return [...numeric, ...keys.filter((key) => !isIndexKey(key))];
+/**
+ * The distinct groups of one field over the records, each with the value that first made it:
+ * whole numbers first, ascending, then the rest as they first occur.
+ */
+function distinctGroups(records: readonly ListEntry[], field: string): Array<[key: string, value: unknown]> {
+  const seen = new Map<string, unknown>();
+  for (const record of records) {
+    const value = declaredValue(record, field);
+    const key = groupKey(value);
+    if (!seen.has(key)) seen.set(key, value);
+  }
+  const groups = [...seen];
+  const numeric = groups.filter(([key]) => isIndexKey(key)).sort(([a], [b]) => Number(a) - Number(b));
+  return [...numeric, ...groups.filter(([key]) => !isIndexKey(key))];
+}
+
+/** The choices after the All entry: each group's key compared, shown as the option captions it, or as itself. */
+function groupChoices(option: FilterOption, records: readonly ListEntry[]): FilterChoice[] {
+  const groups = distinctGroups(records, option.field);
+  const captions = option.captions?.(groups.map(([, value]) => value));
+  return groups.map(([key], i) => ({ text: key === NO_VALUE ? NO_VALUE : (captions?.[i] ?? key), value: key }));
 }
 
 /** The filter state for newly loaded records: one entry per option name, its All entry first. */
@@ -80,10 +102,7 @@ export function buildFilterState(options: readonly FilterOption[], records: read
       label: option.label,
       field: option.field,
       currentFilter: null,
-      uniqueValues: [
-        { text: `All ${pluralize(option.label)}`, value: null },
-        ...distinctKeys(records, option.field).map((key) => ({ text: key, value: key })),
-      ],
+      uniqueValues: [{ text: `All ${pluralize(option.label)}`, value: null }, ...groupChoices(option, records)],
     });
   }
   return state;
