@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demoPassword } from '../server/db/seed/demoCompanies';
+import { logIn, tableLines, trackingRequests } from './support/backendPages';
 import { useApp } from './support/harness';
 import { holdNextRequest } from './support/heldRequests';
 
@@ -15,19 +15,6 @@ const trackScreen = (page: Page) => page.locator('[data-kind="omnivaneediquicktr
 const shipmentsScreen = (page: Page) => page.locator('[data-kind="omnivaneediauthloginpanel"]');
 const resultRows = (page: Page) => page.locator('[data-item-id="quickTrackResultList"]').getByRole('listitem');
 const shipmentRows = (page: Page) => page.locator('[data-item-id="authloginResults"]').getByRole('listitem');
-/** Each table of a details card as its lines of text. */
-const tableLines = (card: ReturnType<Page['locator']>) => card.locator('table').evaluateAll((tables) =>
-  tables.map((table) => Array.from(table.querySelectorAll('tr'), (tr) => Array.from(tr.children, (c) => c.textContent ?? '').join(' | '))));
-
-/** The tracking requests the page sends from now on, as their queries. */
-function trackingRequests(page: Page): URLSearchParams[] {
-  const seen: URLSearchParams[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname === '/App/Tracking/560') seen.push(url.searchParams);
-  });
-  return seen;
-}
 
 async function track(page: Page, number: string): Promise<void> {
   await expect.poll(() => title(page).textContent()).toBe('Quick Track');
@@ -37,19 +24,14 @@ async function track(page: Page, number: string): Promise<void> {
 
 async function loggedIn(companyCode = 'CBM', username = 'coralbay'): Promise<Page> {
   const page = await app.open();
-  await page.getByRole('tab', { name: 'Shipments' }).click();
-  await expect.poll(() => title(page).textContent()).toBe('My Shipments');
-  await shipmentsScreen(page).getByLabel('Company Code:').fill(companyCode);
-  await shipmentsScreen(page).getByLabel('Username:').fill(username);
-  await shipmentsScreen(page).getByLabel('Password:').fill(demoPassword());
-  await button(page, 'Login').click();
+  await logIn(page, shipmentsScreen(page), { companyCode, username });
   return page;
 }
 
 describe('OmnivaneEdi Quick Track', () => {
   it('tracks by number alone and opens one match with its milestones, pack lines and delivery requests', async () => {
     const page = await app.open();
-    const requests = trackingRequests(page);
+    const requests = trackingRequests(page, 560);
     expect(await trackScreen(page).getByLabel('Search by').count()).toBe(0);
     await track(page, 'OV-2001');
     await expect.poll(() => title(page).textContent()).toBe('Details');
@@ -110,7 +92,7 @@ describe('OmnivaneEdi My Shipments', () => {
   it('opens a row through a second lookup of its number, and the first match’s details', async () => {
     const page = await loggedIn();
     await expect.poll(() => title(page).textContent()).toBe('Shipments');
-    const requests = trackingRequests(page);
+    const requests = trackingRequests(page, 560);
     const release = await holdNextRequest(page, '**/App/Tracking/560?**');
     await shipmentRows(page).filter({ hasText: 'Bay & <Harbor> Traders' }).click();
     await expect.poll(() => shipmentsScreen(page).getByRole('status').innerText()).toBe('Loading Shipment Details...');

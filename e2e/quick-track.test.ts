@@ -1,5 +1,6 @@
-import type { Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { trackingRequests } from './support/backendPages';
 import { useApp } from './support/harness';
 import { holdNextRequest } from './support/heldRequests';
 
@@ -26,15 +27,6 @@ async function openQuickTrack(): Promise<Page> {
   return page;
 }
 
-/** The tracking requests the page sends from now on, as their queries. */
-function trackingRequests(page: Page): URLSearchParams[] {
-  const seen: URLSearchParams[] = [];
-  page.on('request', (request: Request) => {
-    const url = new URL(request.url());
-    if (url.pathname.startsWith('/App/Tracking/')) seen.push(url.searchParams);
-  });
-  return seen;
-}
 
 async function track(page: Page, number: string, kind?: string): Promise<void> {
   if (kind) await searchBy(page).selectOption({ label: kind });

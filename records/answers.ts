@@ -1,19 +1,17 @@
 import { KELTRIX_ANSWER_KEYS } from './keltrix';
+import { MIRROL_AIR_ANSWER_KEYS } from './mirrolAir';
 import { OMNIVANE_EDI_ANSWER_KEYS } from './omnivaneEdi';
 import { QUORL_ANSWER_KEYS } from './quorl';
 import { isVendorMethod, type AnswerKeys, type VendorMethod } from './shipment';
+import { VELQUIN_ANSWER_KEYS } from './velquin';
 
-/**
- * What the platform server sends of a shipment, for each vendor method; the compiler refuses a
- * table that leaves one out. MirrolAir (4) and Velquin (5) accounts get the Keltrix screens until
- * their backends are built, and so the Keltrix keys.
- */
+/** What the platform server sends of a shipment, for each vendor method; the compiler refuses a table that leaves one out. */
 export const ANSWER_KEYS = {
   1: KELTRIX_ANSWER_KEYS,
   2: OMNIVANE_EDI_ANSWER_KEYS,
   3: QUORL_ANSWER_KEYS,
-  4: KELTRIX_ANSWER_KEYS,
-  5: KELTRIX_ANSWER_KEYS,
+  4: MIRROL_AIR_ANSWER_KEYS,
+  5: VELQUIN_ANSWER_KEYS,
 } as const satisfies Record<VendorMethod, AnswerKeys>;
 
 /** The keys sent to an account of this vendor method; Keltrix's for any value that names none. */

@@ -1,3 +1,5 @@
+import type { AnswerKeys } from './shipment';
+
 /** Velquin back offices (vendor method 5). */
 
 /**
@@ -15,6 +17,20 @@ export type VelquinKey = (typeof VELQUIN_KEYS)[number];
 
 /** A whole answer entry: the declared keys and the reference numbers only the details read. */
 export const VELQUIN_ENTRY_KEYS = [...VELQUIN_KEYS, 'ReferenceNumbers'] as const;
+export type VelquinEntryKey = (typeof VELQUIN_ENTRY_KEYS)[number];
+
+/** What both screens' shared details read; the rows read a part of it. */
+const VELQUIN_DETAIL_KEYS = [
+  'HouseBillNumber', 'PieceCount', 'ActualWeight', 'VolumeWeight', 'ServiceLevel', 'SpecialInstructions', 'PickupDate',
+  'DeliveryDate', 'ShipperAddress', 'ConsigneeAddress', 'ThirdPartyAddress', 'StatusMessages', 'StatusMilestones',
+  'ProofOfDelivery', 'CurrentStatus', 'ReferenceNumbers',
+] as const;
+
+/** What the server sends of a Velquin shipment: the details, and on My Shipments the names the filters compare. */
+export const VELQUIN_ANSWER_KEYS = {
+  tracking: VELQUIN_DETAIL_KEYS,
+  myShipments: [...VELQUIN_DETAIL_KEYS, 'ShipperName', 'ConsigneeName'],
+} as const satisfies AnswerKeys<VelquinEntryKey, VelquinEntryKey>;
 
 /** The keys of the nested values: an address, a status message, a proof of delivery, the reference numbers. */
 export const ADDRESS_KEYS = ['ActualName', 'AddressLines', 'City', 'State', 'PostalCode'] as const;

@@ -7,8 +7,11 @@ import { CHROMIUM_ARGS, findChromium } from './chromium';
 export interface AppHarness {
   /** The running platform server, on its own in-memory database. */
   server(): RunningServer;
-  /** A fresh browser context (empty local storage) with the app's start page loaded; tests wait for what they need. */
-  open(options?: { path?: string; beforeLoad?: (context: BrowserContext) => Promise<void> }): Promise<Page>;
+  /**
+   * A fresh browser context (empty local storage) with the app's start page loaded; tests wait for
+   * what they need. `timezoneId` sets the phone's time zone (the machine's unless given).
+   */
+  open(options?: { path?: string; timezoneId?: string; beforeLoad?: (context: BrowserContext) => Promise<void> }): Promise<Page>;
   /**
    * What the Content-Security-Policy refused in this test's pages so far, as the directive and the
    * address refused ("script-src-elem inline"); those taken no longer count. A test that provokes
@@ -52,7 +55,8 @@ export function useApp(build: E2eBuild): AppHarness {
     },
     async open(options = {}) {
       if (!browser || !server) throw new Error('The browser has not started');
-      const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+      const zone = options.timezoneId === undefined ? {} : { timezoneId: options.timezoneId };
+      const context = await browser.newContext({ viewport: { width: 375, height: 667 }, ...zone });
       contexts.push(context);
       await options.beforeLoad?.(context);
       await context.exposeBinding('hvReportRefusal', (_source, refusal: string) => {

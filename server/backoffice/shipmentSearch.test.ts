@@ -62,4 +62,14 @@ describeEachStore((store) => {
       expect(numbersOf(await backOffice.findShipments(340, ['HWBNumber'], 'QM-1'))).toEqual(['qm-1']);
     });
   });
+
+  it('finds a shipment by any of several numbers held under one field, once', async () => {
+    await insertShipments(db, [
+      { accountId: 340, companyId: null, numbers: { HWBNumber: 'QM-2', ShipperReference: ['R-1', '', 'R-2', 'r-2'] }, entry: { HWBNumber: 'QM-2' } },
+      { accountId: 340, companyId: null, numbers: { HWBNumber: 'QM-3', ShipperReference: [] }, entry: { HWBNumber: 'QM-3' } },
+    ]);
+    expect(numbersOf(await backOffice.findShipments(340, ['ShipperReference'], 'R-1'))).toEqual(['QM-2']);
+    expect(numbersOf(await backOffice.findShipments(340, ['ShipperReference'], 'r-2'))).toEqual(['QM-2']);
+    expect(numbersOf(await backOffice.findShipments(340, ['ShipperReference'], ''))).toEqual([]);
+  });
 });

@@ -41,6 +41,17 @@ export interface ShipmentRow {
   entry: Readonly<Record<string, unknown>>;
 }
 
+/** The present numbers as objects of field and number, each field at most once in each: the first number of every field, then the second, and so on. */
+function numberLayers(numbers: ShipmentNumbers): Array<Record<string, string>> {
+  const layers: Array<Record<string, string>> = [];
+  for (const [field, held] of Object.entries(numbers)) {
+    [held ?? []].flat().filter((number) => number !== '').forEach((number, i) => {
+      (layers[i] ??= {})[field] = number;
+    });
+  }
+  return layers;
+}
+
 /** Stores shipments in the order given, which is the order searches answer them in. Empty numbers find nothing. */
 export async function insertShipments(db: SqlRunner, rows: readonly ShipmentRow[]): Promise<void> {
   for (const { accountId, companyId, numbers, entry } of rows) {
@@ -48,14 +59,15 @@ export async function insertShipments(db: SqlRunner, rows: readonly ShipmentRow[
       'INSERT INTO shipments (account_id, company_id, entry_json) VALUES ($1, $2, $3) RETURNING id',
       [accountId, companyId, JSON.stringify(entry)],
     ));
-    const present = Object.entries(numbers).filter(([, number]) => number);
-    if (present.length === 0) continue;
-    // All of a shipment's numbers in one statement, as one JSON object of field and number.
-    await db.query(
-      `INSERT INTO shipment_numbers (shipment_id, account_id, field, number)
-       SELECT $1, $2, key, value FROM (${db.dialect.entriesOfJsonObject('$3')}) AS numbers`,
-      [id, accountId, JSON.stringify(Object.fromEntries(present))],
-    );
+    // A shipment's numbers in one statement per JSON object of field and number; a field that
+    // holds several numbers spreads them over as many objects.
+    for (const layer of numberLayers(numbers)) {
+      await db.query(
+        `INSERT INTO shipment_numbers (shipment_id, account_id, field, number)
+         SELECT $1, $2, key, value FROM (${db.dialect.entriesOfJsonObject('$3')}) AS numbers`,
+        [id, accountId, JSON.stringify(layer)],
+      );
+    }
   }
 }
 

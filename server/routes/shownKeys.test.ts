@@ -105,7 +105,7 @@ describe('what the demo accounts answer', () => {
 
   it('tracking sends of each shipment exactly the keys its account’s Quick Track shows, and never a charge', async () => {
     const cases = await trackingCases(40);
-    expect([...new Set(cases.map((c) => vendorMethodOf(c.accountId)))].sort()).toEqual([1, 2, 3]);
+    expect([...new Set(cases.map((c) => vendorMethodOf(c.accountId)))].sort()).toEqual([1, 2, 3, 4, 5]);
     for (const { accountId, number, searchOn, field } of cases) {
       const answer = await ask(`Tracking/${accountId}`, { searchFor: number, searchOn });
       const stored = await backOffice.findShipments(accountId, [field], number);

@@ -1,5 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
-import type { Entry } from '../../ui';
+import { isEntry, type Entry } from '../../ui';
 import { presentText } from '../view/templateText';
 
 /**
@@ -94,12 +94,9 @@ export function formatParenthesisedCityState(city: unknown, state: unknown): str
   return place === '' ? '' : `(${place})`;
 }
 
-/** True for an object that is not a list: what an entry of a shipment's lists, or a nested record, must be. */
-export const isObject = (value: unknown): value is Entry => value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /** The entries of one of a shipment's lists; a value that is not a list has none, and entries that are not objects are skipped. */
 export function rowsOf(list: unknown): Entry[] {
-  return Array.isArray(list) ? list.filter(isObject) : [];
+  return Array.isArray(list) ? list.filter(isEntry) : [];
 }
 
 /** A list has rows when it is a list holding at least one entry that is an object. */

@@ -25,6 +25,11 @@ describe('search layouts', () => {
     [3, 'Airbill', ['AirbillNumber']],
     [3, 'Reference', ['ReferenceNumber']],
     [3, 'HwbNumber', null],
+    [4, '', ['mirrol_bill', 'cons_reference']],
+    [4, undefined, ['mirrol_bill', 'cons_reference']],
+    [4, 'HwbNumber', null],
+    [5, '', ['HouseBillNumber', 'ReferenceNumber']],
+    [5, 'Reference', null],
     [9, '', ['HWBNumber']],
   ])('for vendor method %j, searchOn %j looks in %j', (method, searchOn, fields) => {
     expect(searchFieldsOf(method, searchOn)).toEqual(fields);

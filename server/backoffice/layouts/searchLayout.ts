@@ -8,8 +8,11 @@ export interface SearchLayout<On extends string = string, Field extends string =
   readonly byValue: Readonly<Record<On, readonly Field[]>>;
 }
 
-/** The numbers of one shipment that a search can find it by, under the layout's field names. */
-export type ShipmentNumbers<Field extends string = string> = Readonly<Partial<Record<Field, string | null>>>;
+/**
+ * The numbers of one shipment that a search can find it by, under the layout's field names; a
+ * field may hold several (every reference number a shipment carries, say).
+ */
+export type ShipmentNumbers<Field extends string = string> = Readonly<Partial<Record<Field, string | readonly string[] | null>>>;
 
 /** The stored numbers a "searchOn" value looks in; null when the layout does not know the value. */
 export function numberFieldsFor(layout: SearchLayout, searchOn: string | undefined): readonly string[] | null {

@@ -2,10 +2,12 @@
 import { describe, expect, it } from 'vitest';
 import reference from '../../../App/app';
 import calloway from '../../../App/builds/calloway';
-import quillmoor from '../../../App/builds/quillmoor';
+import mirrolair from '../../../App/builds/mirrolair';
 import omnivaneedi from '../../../App/builds/omnivaneedi';
+import quillmoor from '../../../App/builds/quillmoor';
 import quorl from '../../../App/builds/quorl';
 import tidewell from '../../../App/builds/tidewell';
+import velquin from '../../../App/builds/velquin';
 import { LARKSPUR, LARKSPUR_CONTACT_HTML, LARKSPUR_SERVER_CONTACT_HTML, SERVER_ONLY_CONTACT_LINE } from './demoAccounts';
 import { EVERY_DEMO_ACCOUNT } from './demoFirms';
 
@@ -57,7 +59,7 @@ describe('demo accounts', () => {
 
 describe('the demo builds', () => {
   // The browser tests rely on a build's built-in list and the server's answer naming the same pages.
-  it.each([reference, tidewell, quillmoor, calloway, omnivaneedi, quorl].map((build) => [build.accountId, build] as const))(
+  it.each([reference, tidewell, quillmoor, calloway, omnivaneedi, quorl, mirrolair, velquin].map((build) => [build.accountId, build] as const))(
     'of account %i carry the server account and its page list, Larkspur’s contact block without the server line',
     (accountId, build) => {
       const { pages, ...account } = EVERY_DEMO_ACCOUNT.find((demo) => demo.AccountId === accountId) ?? { pages: [] };

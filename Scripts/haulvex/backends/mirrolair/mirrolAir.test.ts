@@ -15,14 +15,14 @@ describe('the MirrolAir screens', () => {
     expect(host.textContent?.replace(/\s+/g, ' ').trim()).toBe('MA-40001 >');
   });
 
-  it('log in with company code, user name and password, filter by four properties and open rows without a lookup', () => {
+  it('log in with company code, user name and password, labels 135 wide, filter by four properties and open rows without a lookup', () => {
     const screen = new (myShipmentsScreen(mirrolAirMyShipments))();
     expect(screen.kind).toBe('mirrolairauthloginpanel');
     const fields = screen.config.loginFields ?? [];
-    expect(fields.map((f) => [f.kind, f.itemId, f.name, f.label, f.emptyErrorMessage])).toEqual([
-      ['textfield', 'companycode', 'companycode', 'Company Code:', 'Company Code is required.'],
-      ['textfield', 'username', 'username', 'Username:', 'Username is required.'],
-      ['passwordfield', 'password', 'password', 'Password:', 'Password is required.'],
+    expect(fields.map((f) => [f.kind, f.itemId, f.name, f.label, f.labelWidth, f.emptyErrorMessage])).toEqual([
+      ['textfield', 'companycode', 'companycode', 'Company Code:', 135, 'Company Code is required.'],
+      ['textfield', 'username', 'username', 'Username:', 135, 'Username is required.'],
+      ['passwordfield', 'password', 'password', 'Password:', 135, 'Password is required.'],
     ]);
     expect(assembleLoginFields(fields, false).map((f) => f.label)).toEqual(['Username:', 'Password:']);
     expect(screen.config.filterOptions?.map((o) => [o.name, o.label, o.field])).toEqual([

@@ -6,8 +6,12 @@ import { labelledRecentSearchRow } from '../templateParts';
 import { MIRROL_AIR_LAYOUT } from './mirrolAirLayout';
 import { mirrolAirQuickTrackDetails, mirrolAirShipmentDetails, mirrolAirShipmentRow } from './mirrolAirTemplates';
 
+/** Wide enough for "Company Code:" on one line. */
+export const MIRROL_AIR_LABEL_WIDTH = 135;
+
 /** Company code, user name and password; the company code only where the account uses one. */
-export const MIRROL_AIR_LOGIN_FIELDS: readonly LoginFieldDefinition[] = [COMPANY_CODE_FIELD, ...DEFAULT_LOGIN_FIELDS];
+export const MIRROL_AIR_LOGIN_FIELDS: readonly LoginFieldDefinition[] = [COMPANY_CODE_FIELD, ...DEFAULT_LOGIN_FIELDS]
+  .map((field) => ({ ...field, labelWidth: MIRROL_AIR_LABEL_WIDTH }));
 
 export const MIRROL_AIR_FILTER_OPTIONS: readonly FilterOption<MirrolAirKey>[] = [
   { name: 'ship_date', label: 'Ship Date', field: 'ship_date' },

@@ -1,7 +1,8 @@
 import type { ADDRESS_KEYS } from '../../../../records/velquin';
 import { displayText, presentText } from '../../view/templateText';
 import type { ShipmentOf } from '../contract';
-import { formatParenthesisedCityState, hasRows as hasObjectRows, isObject, MISSING } from '../shipmentFormat';
+import { isEntry } from '../../../ui';
+import { formatParenthesisedCityState, hasRows as hasObjectRows, MISSING } from '../shipmentFormat';
 
 /** Formatting rules of the Velquin row and details layouts; all take raw values, which may be missing or of any type. */
 
@@ -47,7 +48,7 @@ export const noRows = (rows: unknown): boolean => !hasRows(rows);
 
 /** An address as the details read it; a value that is not an object is no address. */
 export function addressOf(value: unknown): Address | undefined {
-  return isObject(value) ? value : undefined;
+  return isEntry(value) ? value : undefined;
 }
 
 /** The street lines of an address: the texts and numbers of its `AddressLines` list, as texts. */
@@ -57,5 +58,5 @@ export function addressLines(lines: unknown): string[] {
 
 /** A flag of `StatusMilestones`, read only from an object's own keys; anything else holds no flags. */
 export function milestoneFlag(milestones: unknown, name: string): unknown {
-  return isObject(milestones) && Object.hasOwn(milestones, name) ? milestones[name] : undefined;
+  return isEntry(milestones) && Object.hasOwn(milestones, name) ? milestones[name] : undefined;
 }

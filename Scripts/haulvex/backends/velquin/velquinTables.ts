@@ -1,8 +1,9 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { isEntry } from '../../../ui';
 import type { PROOF_OF_DELIVERY_KEYS, REFERENCE_NUMBER_KEYS, REFERENCE_NUMBERS_KEYS, STATUS_MESSAGE_KEYS } from '../../../../records/velquin';
 import { displayText } from '../../view/templateText';
 import type { ShipmentOf } from '../contract';
-import { isObject, rowsOf } from '../shipmentFormat';
+import { rowsOf } from '../shipmentFormat';
 import { formatMsDateTime } from './velquinDates';
 import { hasRows } from './velquinFormat';
 import type { VelquinShipment } from './velquinLayout';
@@ -44,7 +45,7 @@ export function statusMessagesTable(e: VelquinShipment): TemplateResult {
 /** Proof of delivery comes as one entry or as a list of them; anything else is none. */
 function proofsOf(value: unknown): ShipmentOf<typeof PROOF_OF_DELIVERY_KEYS>[] | undefined {
   if (Array.isArray(value)) return entriesOf(value);
-  return isObject(value) ? [value] : undefined;
+  return isEntry(value) ? [value] : undefined;
 }
 
 export function proofOfDeliveryTable(e: VelquinShipment): TemplateResult {
@@ -56,7 +57,7 @@ export function proofOfDeliveryTable(e: VelquinShipment): TemplateResult {
 
 /** The shipper's, the consignee's and other reference numbers, each table only when its list has rows. */
 export function referenceTables(e: VelquinShipment): TemplateResult | typeof nothing {
-  if (!isObject(e.ReferenceNumbers)) return nothing;
+  if (!isEntry(e.ReferenceNumbers)) return nothing;
   const refs: ShipmentOf<typeof REFERENCE_NUMBERS_KEYS> = e.ReferenceNumbers;
   const numbers = (list: unknown) => entriesOf<typeof REFERENCE_NUMBER_KEYS>(list);
   return html`
