@@ -5,6 +5,8 @@ import { myShipmentsPage, quickTrackPage } from '../pages';
 const build: BuildDefinition = {
   accountId: 780,
   appId: 'example.halcyonairfreight.app',
+  appScheme: 'halcyonair',
+  webAddress: 'www.halcyon-air.example',
   remoteDebugAgent: { agentUrl: '', channel: 'haulvex-halcyon' },
   accountInfo: {
     AccountId: 780,

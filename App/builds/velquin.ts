@@ -5,6 +5,8 @@ import { myShipmentsPage, quickTrackPage } from '../pages';
 const build: BuildDefinition = {
   accountId: 890,
   appId: 'example.rookwoodcourier.app',
+  appScheme: 'rookwoodcourier',
+  webAddress: 'www.rookwood-courier.example',
   remoteDebugAgent: { agentUrl: '', channel: 'haulvex-rookwood' },
   accountInfo: {
     AccountId: 890,

@@ -92,72 +92,72 @@ describeEachStore((store) => {
       expect(items(answer)[0]?.HWBNumber).toBe('PN100001');
     });
   });
-});
 
-describe('the MirrolAir account (780)', () => {
-  const bills = field('mirrol_bill');
+  describe('the MirrolAir account (780)', () => {
+    const bills = field('mirrol_bill');
 
-  it.each([
-    [{ searchFor: 'MA-40001' }, ['MA-40001']],
-    [{ searchFor: 'ma-40001', searchOn: '' }, ['MA-40001']],
-    [{ searchFor: 'HAF-500' }, ['MA-40101', 'MA-40102']],
-    [{ searchFor: 'FRI-2212' }, ['MA-40003']],
-    [{ searchFor: 'VQ-30001' }, []],
-  ])('tracks %j by bill or reference: %j', async (query, found) => {
-    expect(bills(await ask('Tracking/780', query))).toEqual(found);
+    it.each([
+      [{ searchFor: 'MA-40001' }, ['MA-40001']],
+      [{ searchFor: 'ma-40001', searchOn: '' }, ['MA-40001']],
+      [{ searchFor: 'HAF-500' }, ['MA-40101', 'MA-40102']],
+      [{ searchFor: 'FRI-2212' }, ['MA-40003']],
+      [{ searchFor: 'VQ-30001' }, []],
+    ])('tracks %j by bill or reference: %j', async (query, found) => {
+      expect(bills(await ask('Tracking/780', query))).toEqual(found);
+    });
+
+    it('refuses a kind of number it does not take', async () => {
+      expect(await ask('Tracking/780', { searchFor: 'MA-40001', searchOn: 'HwbNumber' })).toEqual({ error: 'The search type is not valid.' });
+    });
+
+    it('answers in its own lower-case layout, the countries beside the keys its screens read, never the reference', async () => {
+      const [entry] = items(await ask('Tracking/780', { searchFor: 'MA-40001' }));
+      expect(Object.keys(entry ?? {}).sort()).toEqual([...MIRROL_AIR_ANSWER_KEYS.tracking].sort());
+      expect(entry).toMatchObject({ ship_date: '12/1/2026', pieces: 1200, weight: 15000.5, origin_country: 'USA' });
+      expect(entry).not.toHaveProperty('cons_reference');
+    });
+
+    it.each([
+      [{ companycode: 'FRI', username: 'frontrange' }, ['MA-40001', 'MA-40002', 'MA-40003', 'MA-40004']],
+      [{ companycode: 'AAL', username: 'alpine' }, ['MA-40201']],
+    ])('logs %j in with a company code to its company’s bills: %j', async (fields, found) => {
+      const answer = await ask('AuthLogin/780', { ...fields, password: demoPassword() });
+      expect([answer.message, bills(answer)]).toEqual([undefined, found]);
+    });
+
+    it('refuses a company code that is not the user’s', async () => {
+      expect(await ask('AuthLogin/780', { companycode: 'AAL', username: 'frontrange', password: demoPassword() })).toEqual(LOGIN_FAILED);
+    });
   });
 
-  it('refuses a kind of number it does not take', async () => {
-    expect(await ask('Tracking/780', { searchFor: 'MA-40001', searchOn: 'HwbNumber' })).toEqual({ error: 'The search type is not valid.' });
-  });
+  describe('the Velquin account (890)', () => {
+    const houseBills = field('HouseBillNumber');
 
-  it('answers in its own lower-case layout, the countries beside the keys its screens read, never the reference', async () => {
-    const [entry] = items(await ask('Tracking/780', { searchFor: 'MA-40001' }));
-    expect(Object.keys(entry ?? {}).sort()).toEqual([...MIRROL_AIR_ANSWER_KEYS.tracking].sort());
-    expect(entry).toMatchObject({ ship_date: '12/1/2026', pieces: 1200, weight: 15000.5, origin_country: 'USA' });
-    expect(entry).not.toHaveProperty('cons_reference');
-  });
+    it.each([
+      [{ searchFor: 'VQ-30001' }, ['VQ-30001']],
+      [{ searchFor: 'vq-30001', searchOn: '' }, ['VQ-30001']],
+      [{ searchFor: 'RWC-900' }, ['VQ-30201', 'VQ-30202']],
+      [{ searchFor: 'CSS-5502' }, ['VQ-30001']],
+      [{ searchFor: 'po-blm-7790' }, ['VQ-30003']],
+      [{ searchFor: 'BOL-44120' }, ['VQ-30001']],
+      [{ searchFor: 'MA-40001' }, []],
+    ])('tracks %j by house bill or any reference number: %j', async (query, found) => {
+      expect(houseBills(await ask('Tracking/890', query))).toEqual(found);
+    });
 
-  it.each([
-    [{ companycode: 'FRI', username: 'frontrange' }, ['MA-40001', 'MA-40002', 'MA-40003', 'MA-40004']],
-    [{ companycode: 'AAL', username: 'alpine' }, ['MA-40201']],
-  ])('logs %j in with a company code to its company’s bills: %j', async (fields, found) => {
-    const answer = await ask('AuthLogin/780', { ...fields, password: demoPassword() });
-    expect([answer.message, bills(answer)]).toEqual([undefined, found]);
-  });
+    it('answers in its own layout, dates in the millisecond form', async () => {
+      const [entry] = items(await ask('Tracking/890', { searchFor: 'VQ-30001' }));
+      expect(Object.keys(entry ?? {}).sort()).toEqual([...VELQUIN_ANSWER_KEYS.tracking].sort());
+      expect(entry).toMatchObject({ PickupDate: `/Date(${Date.UTC(2026, 11, 14, 16, 30)})/`, DeliveryDate: `\\/Date(${Date.UTC(2026, 11, 16, 18)})\\/` });
+    });
 
-  it('refuses a company code that is not the user’s', async () => {
-    expect(await ask('AuthLogin/780', { companycode: 'AAL', username: 'frontrange', password: demoPassword() })).toEqual(LOGIN_FAILED);
-  });
-});
-
-describe('the Velquin account (890)', () => {
-  const houseBills = field('HouseBillNumber');
-
-  it.each([
-    [{ searchFor: 'VQ-30001' }, ['VQ-30001']],
-    [{ searchFor: 'vq-30001', searchOn: '' }, ['VQ-30001']],
-    [{ searchFor: 'RWC-900' }, ['VQ-30201', 'VQ-30202']],
-    [{ searchFor: 'CSS-5502' }, ['VQ-30001']],
-    [{ searchFor: 'po-blm-7790' }, ['VQ-30003']],
-    [{ searchFor: 'BOL-44120' }, ['VQ-30001']],
-    [{ searchFor: 'MA-40001' }, []],
-  ])('tracks %j by house bill or any reference number: %j', async (query, found) => {
-    expect(houseBills(await ask('Tracking/890', query))).toEqual(found);
-  });
-
-  it('answers in its own layout, dates in the millisecond form', async () => {
-    const [entry] = items(await ask('Tracking/890', { searchFor: 'VQ-30001' }));
-    expect(Object.keys(entry ?? {}).sort()).toEqual([...VELQUIN_ANSWER_KEYS.tracking].sort());
-    expect(entry).toMatchObject({ PickupDate: `/Date(${Date.UTC(2026, 11, 14, 16, 30)})/`, DeliveryDate: `\\/Date(${Date.UTC(2026, 11, 16, 18)})\\/` });
-  });
-
-  it.each([
-    ['brightline', ['VQ-30001', 'VQ-30002', 'VQ-30003', 'VQ-30004', 'VQ-19001']],
-    ['quarrylane', ['VQ-30101']],
-  ])('logs %s in without a company code to its company’s shipments: %j', async (username, found) => {
-    const answer = await ask('AuthLogin/890', { username, password: demoPassword() });
-    expect([answer.message, houseBills(answer)]).toEqual([undefined, found]);
-    expect(Object.keys(items(answer)[0] ?? {})).toEqual(expect.arrayContaining(['ShipperName', 'ConsigneeName']));
+    it.each([
+      ['brightline', ['VQ-30001', 'VQ-30002', 'VQ-30003', 'VQ-30004', 'VQ-19001']],
+      ['quarrylane', ['VQ-30101']],
+    ])('logs %s in without a company code to its company’s shipments: %j', async (username, found) => {
+      const answer = await ask('AuthLogin/890', { username, password: demoPassword() });
+      expect([answer.message, houseBills(answer)]).toEqual([undefined, found]);
+      expect(Object.keys(items(answer)[0] ?? {})).toEqual(expect.arrayContaining(['ShipperName', 'ConsigneeName']));
+    });
   });
 });

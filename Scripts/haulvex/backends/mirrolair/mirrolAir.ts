@@ -1,7 +1,7 @@
 import type { MirrolAirKey, MirrolAirSearchOn } from '../../../../records/mirrolAir';
 import { COMPANY_CODE_FIELD, DEFAULT_LOGIN_FIELDS, type LoginFieldDefinition } from '../../controller/loginFields';
 import type { FilterOption } from '../../controller/shipmentFilter';
-import type { Backend, MyShipmentsSetup, QuickTrackSetup } from '../contract';
+import type { Backend, MyShipmentsSetup, QuickTrackSetup, ShareKeys } from '../contract';
 import { labelledRecentSearchRow } from '../templateParts';
 import { MIRROL_AIR_LAYOUT } from './mirrolAirLayout';
 import { mirrolAirQuickTrackDetails, mirrolAirShipmentDetails, mirrolAirShipmentRow } from './mirrolAirTemplates';
@@ -20,6 +20,9 @@ export const MIRROL_AIR_FILTER_OPTIONS: readonly FilterOption<MirrolAirKey>[] = 
   { name: 'service', label: 'Service Type', field: 'service' },
 ];
 
+/** A bill goes by its number; a MirrolAir bill carries no status. */
+export const MIRROL_AIR_SHARE_KEYS: ShareKeys<MirrolAirKey> = { number: ['mirrol_bill'], status: [] };
+
 /** No search-by choice; the recent search row would show a short label, though a MirrolAir search never has one. */
 export const mirrolAirQuickTrack: QuickTrackSetup<typeof MIRROL_AIR_LAYOUT, MirrolAirSearchOn> = {
   layout: MIRROL_AIR_LAYOUT,
@@ -27,6 +30,7 @@ export const mirrolAirQuickTrack: QuickTrackSetup<typeof MIRROL_AIR_LAYOUT, Mirr
   recentRow: labelledRecentSearchRow,
   row: mirrolAirShipmentRow,
   details: mirrolAirQuickTrackDetails,
+  shareKeys: MIRROL_AIR_SHARE_KEYS,
 };
 
 /** A tapped row opens its own entry: no lookup. */
@@ -36,6 +40,7 @@ export const mirrolAirMyShipments: MyShipmentsSetup<typeof MIRROL_AIR_LAYOUT> = 
   filters: MIRROL_AIR_FILTER_OPTIONS,
   row: mirrolAirShipmentRow,
   details: mirrolAirShipmentDetails,
+  shareKeys: MIRROL_AIR_SHARE_KEYS,
 };
 
 /** MirrolAir, vendor method 4: both screens share the shipment card; their detail cards differ. */

@@ -1,7 +1,7 @@
 import type { VelquinKey, VelquinSearchOn } from '../../../../records/velquin';
 import { DEFAULT_LOGIN_FIELDS, type LoginFieldDefinition } from '../../controller/loginFields';
 import type { FilterOption } from '../../controller/shipmentFilter';
-import type { Backend, MyShipmentsSetup, QuickTrackSetup } from '../contract';
+import type { Backend, MyShipmentsSetup, QuickTrackSetup, ShareKeys } from '../contract';
 import { instantCaptions } from './velquinDates';
 import { VELQUIN_LAYOUT } from './velquinLayout';
 import { detail, item } from './velquinTemplates';
@@ -23,12 +23,16 @@ export const VELQUIN_FILTER_OPTIONS: readonly FilterOption<VelquinKey>[] = [
   { name: 'serviceType', label: 'Service Type', field: 'ServiceLevel' },
 ];
 
+/** A shipment goes by its house bill, the number the details show first. */
+export const VELQUIN_SHARE_KEYS: ShareKeys<VelquinKey> = { number: ['HouseBillNumber'], status: ['CurrentStatus'] };
+
 /** Its recent searches show the number alone, with the default ">" marker. */
 export const velquinQuickTrack: QuickTrackSetup<typeof VELQUIN_LAYOUT, VelquinSearchOn> = {
   layout: VELQUIN_LAYOUT,
   searchOptions: [],
   row: item,
   details: detail,
+  shareKeys: VELQUIN_SHARE_KEYS,
 };
 
 /** A tapped row opens its own entry: no lookup. */
@@ -38,6 +42,7 @@ export const velquinMyShipments: MyShipmentsSetup<typeof VELQUIN_LAYOUT> = {
   filters: VELQUIN_FILTER_OPTIONS,
   row: item,
   details: detail,
+  shareKeys: VELQUIN_SHARE_KEYS,
   listCls: 'velquin',
 };
 
