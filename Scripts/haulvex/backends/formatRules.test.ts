@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { html, type TemplateResult } from 'lit-html';
 import { describe, expect, it } from 'vitest';
+import { VELQUIN_MILESTONES } from '../../../records/velquin';
 import type { Entry } from '../../ui';
 import type { MyShipmentsSetup, QuickTrackSetup } from './contract';
 import { hostileEntry, hostileValue, printedFaults, printedTexts } from './hostileShipments';
@@ -21,6 +22,8 @@ const RULE_MODULES = import.meta.glob<Record<string, unknown>>('./**/*Format.ts'
 const NOT_RAW: Record<string, Record<number, fc.Arbitrary<unknown>>> = {
   outputIfPresent: { 1: fc.constantFrom('<br>', html`<br>`) },
   leadingCalendarDate: { 0: fc.string() },
+  isCalendarDate: { 0: fc.integer(), 1: fc.integer(), 2: fc.integer() },
+  milestoneFlag: { 1: fc.constantFrom(...VELQUIN_MILESTONES, 'constructor', '__proto__') },
 };
 
 const RULES: Array<[string, Rule]> = Object.entries(RULE_MODULES).flatMap(([file, module]) =>

@@ -8,15 +8,18 @@ import { formatParenthesisedCityState, hasRows as hasObjectRows, MISSING } from 
 
 export type Address = ShipmentOf<typeof ADDRESS_KEYS>;
 
+/** A shipment's current status as text; undefined for none (or for a shipment that is no entry). */
+const currentStatus = (shipment: unknown): string | undefined => (isEntry(shipment) ? presentText(shipment.CurrentStatus) : undefined);
+
 /** The row's status after the number: " - " and the status, or nothing. */
-export function formatStatus(shipment: { readonly CurrentStatus?: unknown }): string {
-  const status = presentText(shipment.CurrentStatus);
+export function formatStatus(shipment: unknown): string {
+  const status = currentStatus(shipment);
   return status === undefined ? '' : ` - ${status}`;
 }
 
 /** The details' status: the status, or nothing. */
-export function formatDetailsStatus(shipment: { readonly CurrentStatus?: unknown }): string {
-  return presentText(shipment.CurrentStatus) ?? '';
+export function formatDetailsStatus(shipment: unknown): string {
+  return currentStatus(shipment) ?? '';
 }
 
 /** The row's place: "(city, state)", "(city)", "(state)", or nothing. */
