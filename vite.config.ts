@@ -102,6 +102,10 @@ export default defineConfig(() => {
       exclude: ['node_modules/**', 'dist/**', 'e2e/**', 'firms/**'],
       globalSetup: ['server/db/testing/globalSetup.ts'],
       restoreMocks: true,
+      // Server cases seed databases and check real password hashes; with every file running at
+      // once on a busy CI machine they can take longer than the default 5 s without being stuck.
+      testTimeout: 15_000,
+      hookTimeout: 30_000,
     },
   };
 });
