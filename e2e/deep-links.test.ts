@@ -106,3 +106,23 @@ describe('a tracking link to the OmnivaneEdi build', () => {
     expect(searchesOf(requests)).toEqual([['OV-2001', '']]);
   });
 });
+
+describe('a tracking link to the MirrolAir build', () => {
+  const app = useApp('mirrolair');
+
+  it('opens one bill’s details', async () => {
+    const { page, requests } = await openNotingTracking(app, '/#/track/MA-40001');
+    await expect.poll(() => title(page).textContent()).toBe('Details');
+    expect(searchesOf(requests)).toEqual([['MA-40001', '']]);
+  });
+});
+
+describe('a tracking link to the Velquin build', () => {
+  const app = useApp('velquin');
+
+  it('lists the shipments a reference number names', async () => {
+    const page = await app.open({ path: '/#/track/RWC-900' });
+    await expect.poll(() => title(page).textContent()).toBe('Shipments');
+    await expect.poll(() => resultRows(page).count()).toBe(2);
+  });
+});

@@ -12,6 +12,8 @@ const clean = (text: string) => text.replace(/\s+/g, ' ').trim();
 const message = (page: Page) => page.locator('[data-kind="keltrixquicktrackpanel"]').getByRole('alert');
 const details = (page: Page) => page.locator('[data-item-id="trackResults"]');
 const notice = (page: Page) => details(page).locator('.hv-results-notice');
+/** The shipment the details card draws, without its notice and Share button above it. */
+const entryText = async (page: Page) => (await details(page).locator(':scope > :not(.hv-results-head)').allInnerTexts()).map(clean).join(' ');
 const recentRows = (page: Page) => page.locator('[data-item-id="recentSearchList"]').getByRole('listitem');
 const firstDetailLine = async (page: Page) => clean(await details(page).locator('.hv-detail').first().innerText());
 const back = (page: Page) => page.getByRole('button', { name: 'back', exact: true }).click();
@@ -120,5 +122,32 @@ describe('a full storage', () => {
     await track(page, 'LK100245');
     await expect.poll(() => message(page).textContent()).toBe(UNREACHABLE);
     expect(await title(page).textContent()).toBe('Quick Track');
+  });
+});
+
+describe.each([
+  ['omnivaneedi', 'omnivaneediquicktrackpanel', 'OV-2001'],
+  ['quorl', 'quorlquicktrackpanel', 'QA-7001'],
+  ['mirrolair', 'mirrolairquicktrackpanel', 'MA-40001'],
+  ['velquin', 'velquinquicktrackpanel', 'VQ-30001'],
+] as const)('the last result in the %s build', (build, kind, number) => {
+  const backend = useApp(build);
+
+  it(`of ${number} shows, marked, when tracking cannot be reached`, async () => {
+    const page = await backend.open();
+    const screen = page.locator(`[data-kind="${kind}"]`);
+    await expect.poll(() => title(page).textContent()).toBe('Quick Track');
+    await track(page, number);
+    await expect.poll(() => title(page).textContent()).toBe('Details');
+    const found = await entryText(page);
+    expect(found).toContain(number);
+    await back(page);
+    await loseService(page);
+
+    await track(page, number);
+    await expect.poll(() => screen.getByRole('alert').textContent()).toBe(UNREACHABLE);
+    expect(await title(page).textContent()).toBe('Details');
+    expect(await notice(page).textContent()).toMatch(LAST_UPDATED);
+    expect(await entryText(page)).toBe(found);
   });
 });

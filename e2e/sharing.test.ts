@@ -115,3 +115,33 @@ describe('sharing in a build without a web address', () => {
     }]);
   });
 });
+
+describe('sharing in the Velquin build', () => {
+  const app = useApp('velquin');
+
+  it('names the house bill and its status', async () => {
+    const page = await app.open({ beforeLoad: withWebShare });
+    await trackOne(page, 'VQ-30001');
+    await shareButton(trackDetails(page)).click();
+    await expect.poll(() => sharedOf(page)).toEqual([{
+      title: 'Rookwood Courier Group',
+      text: 'Rookwood Courier Group shipment VQ-30001: In Transit',
+      url: 'https://www.rookwood-courier.example/track/VQ-30001',
+    }]);
+  });
+});
+
+describe('sharing in the MirrolAir build', () => {
+  const app = useApp('mirrolair');
+
+  it('names the bill alone, as a MirrolAir bill carries no status', async () => {
+    const page = await app.open({ beforeLoad: withWebShare });
+    await trackOne(page, 'MA-40001');
+    await shareButton(trackDetails(page)).click();
+    await expect.poll(() => sharedOf(page)).toEqual([{
+      title: 'Halcyon Air Freight',
+      text: 'Halcyon Air Freight shipment MA-40001',
+      url: 'https://www.halcyon-air.example/track/MA-40001',
+    }]);
+  });
+});
