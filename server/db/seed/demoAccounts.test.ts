@@ -10,6 +10,7 @@ import tidewell from '../../../App/builds/tidewell';
 import velquin from '../../../App/builds/velquin';
 import { LARKSPUR, LARKSPUR_CONTACT_HTML, LARKSPUR_SERVER_CONTACT_HTML, SERVER_ONLY_CONTACT_LINE } from './demoAccounts';
 import { EVERY_DEMO_ACCOUNT } from './demoFirms';
+import { CALLOWAY_OFFICES } from './demoOffices';
 
 const allPages = EVERY_DEMO_ACCOUNT.flatMap((account) => account.pages);
 
@@ -69,4 +70,18 @@ describe('the demo builds', () => {
       expect(build.accountInfo.PageData.pages).toEqual(seeded);
     },
   );
+});
+
+describe('the Calloway build', () => {
+  // Its Locations browser tests rely on the built-in offices being the server's, at older map versions.
+  it('carries three of the server’s offices, all as the server has them but for New York JFK’s older map', () => {
+    const builtIn = calloway.accountInfo.LocationData.locations;
+    const seeded = CALLOWAY_OFFICES.map((office) => ({ ...office, AccountId: calloway.accountId }));
+    expect(builtIn.map((office) => office.Id)).toEqual([4501, 4502, 4503]);
+    for (const office of builtIn) {
+      const server = seeded.find((candidate) => candidate.Id === office.Id);
+      expect({ ...office, Version: null }).toEqual({ ...server, Version: null });
+    }
+    expect(builtIn.map((office) => [office.Version, seeded.find((s) => s.Id === office.Id)?.Version])).toEqual([[3, 3], [1, 2], [2, 2]]);
+  });
 });
