@@ -7,10 +7,12 @@ import { Writable } from 'node:stream';
 import { afterAll, afterEach, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import type { BackOffice } from './backoffice/BackOffice';
 import { SqlLoginFailures } from './backoffice/SqlLoginFailures';
+import { SqlRequestCounts } from './backoffice/SqlRequestCounts';
 import { loginFailuresModule } from './db/loginFailuresModule';
 import { openDatabase } from './db/openDatabase';
+import { requestCountsModule } from './db/requestCountsModule';
 import { contentSecurityPolicy, withPolicyMeta } from '../tools/contentSecurityPolicy';
-import { buildTestServer } from './testing';
+import { buildTestServer, describeEachStore } from './testing';
 
 /** Collects every line the server logs. */
 class LogCapture extends Writable {
@@ -142,24 +144,31 @@ describe('the built app', () => {
   });
 });
 
+/** A back office whose store no longer answers: every look-up fails as a locked database does. */
+async function failingBackOffice(): Promise<BackOffice> {
+  const limitsDb = await openDatabase(':memory:', [loginFailuresModule, requestCountsModule]);
+  onTestFinished(() => limitsDb.close());
+  const locked = async (): Promise<never> => {
+    throw new Error('database is locked');
+  };
+  return {
+    findAccount: locked,
+    listPages: async () => [],
+    findShipments: async () => [],
+    authenticateCustomer: async () => undefined,
+    listCompanyShipments: async () => [],
+    listOffices: async () => [],
+    findOffice: async () => undefined,
+    loginFailures: new SqlLoginFailures(limitsDb),
+    requestCounts: new SqlRequestCounts(limitsDb),
+    checkHealth: locked,
+  };
+}
+
 describe('a failure inside a route', () => {
   it('answers a plain 500 and logs the failure without the query', async () => {
     const log = new LogCapture();
-    const failuresDb = await openDatabase(':memory:', [loginFailuresModule]);
-    onTestFinished(() => failuresDb.close());
-    const failing: BackOffice = {
-      findAccount: async () => {
-        throw new Error('database is locked');
-      },
-      listPages: async () => [],
-      findShipments: async () => [],
-      authenticateCustomer: async () => undefined,
-      listCompanyShipments: async () => [],
-      listOffices: async () => [],
-      findOffice: async () => undefined,
-      loginFailures: new SqlLoginFailures(failuresDb),
-    };
-    app = await buildTestServer({ backOffice: failing, logStream: log });
+    app = await buildTestServer({ backOffice: await failingBackOffice(), logStream: log });
     const response = await app.inject({ url: '/App/Pages/129?password=Hush-4411&callback=cb' });
 
     expect(response.statusCode).toBe(500);
@@ -167,5 +176,30 @@ describe('a failure inside a route', () => {
     expect(response.body).toBe('Internal server error.');
     expect(log.text).toContain('database is locked');
     expect(log.text).not.toContain('Hush-4411');
+  });
+});
+
+describeEachStore((store) => {
+  describe('GET /health', () => {
+    it('answers 200 while the store answers, never cached, and logs nothing for it', async () => {
+      const log = new LogCapture();
+      app = await buildTestServer({ store, logStream: log });
+      const response = await app.inject({ url: '/health' });
+      expect(response.statusCode).toBe(200);
+      expect(response.json()).toEqual({ status: 'ok' });
+      expect(response.headers['cache-control']).toBe('no-store');
+      expect(log.text).not.toContain('/health');
+    });
+  });
+});
+
+describe('GET /health when the store does not answer', () => {
+  it('answers 503 and logs why', async () => {
+    const log = new LogCapture();
+    app = await buildTestServer({ backOffice: await failingBackOffice(), logStream: log });
+    const response = await app.inject({ url: '/health' });
+    expect(response.statusCode).toBe(503);
+    expect(response.json()).toEqual({ status: 'unavailable' });
+    expect(log.text).toContain('database is locked');
   });
 });

@@ -5,6 +5,7 @@ import type { ThrottleLimits } from './auth/loginThrottle';
 import type { BackOffice } from './backoffice/BackOffice';
 import { loggerOptions, type ServerLogOptions } from './logging';
 import { appRoutes } from './routes/appRoutes';
+import { healthRoutes } from './routes/health';
 import type { RateLimit } from './routes/rateLimit';
 import { staticMapRoutes } from './routes/staticMap';
 import { addSecurityHeaders, servedPagePolicy } from './security';
@@ -26,6 +27,21 @@ export interface ServerOptions {
   trackingRateLimit?: RateLimit;
 }
 
+/**
+ * Once the server is closing, each answer still under way ends its connection, so closing waits
+ * for those answers and not for kept-alive connections to time out.
+ */
+function closeConnectionsWhenDone(app: FastifyInstance): void {
+  let closing = false;
+  app.addHook('preClose', async () => {
+    closing = true;
+  });
+  app.addHook('onSend', async (_request, reply, payload) => {
+    if (closing) void reply.header('Connection', 'close');
+    return payload;
+  });
+}
+
 function sendPlain(reply: FastifyReply, status: number, text: string): void {
   void reply.code(status).type('text/plain; charset=utf-8').header('X-Content-Type-Options', 'nosniff').send(text);
 }
@@ -40,6 +56,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
 
   addSecurityHeaders(app, servedPagePolicy(options.staticDir));
+  closeConnectionsWhenDone(app);
 
   app.setNotFoundHandler((_request, reply) => sendPlain(reply, 404, 'Not found.'));
   app.setErrorHandler((error: { statusCode?: number }, request, reply) => {
@@ -56,6 +73,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     trackingRateLimit: options.trackingRateLimit,
   });
   void app.register(staticMapRoutes, { backOffice });
+  void app.register(healthRoutes, { backOffice });
 
   if (options.staticDir !== undefined) {
     void app.register(fastifyStatic, { root: resolve(options.staticDir), prefix: '/' });

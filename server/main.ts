@@ -49,10 +49,13 @@ console.log(databaseUrl === undefined ? `Store: the SQLite file ${dbPath}` : `St
 console.log(`Haulvex demo: open http://localhost:${port === 0 ? new URL(server.url).port : port}/`);
 
 let closing = false;
+// Takes no new requests, answers those under way, then closes the store's connections.
 async function shutDown(): Promise<void> {
   if (closing) return;
   closing = true;
+  console.log('Stopping: no new requests; answering those under way.');
   await server.close();
+  console.log('Stopped: every request answered, the store closed.');
   process.exit(0);
 }
 process.once('SIGINT', () => void shutDown());

@@ -4,9 +4,9 @@ import { buildServer, type ServerOptions } from './app';
 import type { BackOffice } from './backoffice/BackOffice';
 import { SqlBackOffice } from './backoffice/SqlBackOffice';
 import type { SqlDatabase } from './db/sql/SqlDatabase';
-import { SQLITE_STORE, type TestStore } from './db/testing/testStores';
+import { SQLITE_STORE, type TestStore } from './testSupport/testStores';
 
-export { describeEachStore, SQLITE_STORE, TEST_STORES, type TestStore } from './db/testing/testStores';
+export { describeEachStore, SQLITE_STORE, TEST_STORES, type TestStore } from './testSupport/testStores';
 
 export { startServer, type RunningServer, type StartOptions } from './start';
 

@@ -1,4 +1,5 @@
 import type { LoginFailureStore } from '../auth/LoginFailureStore';
+import type { RequestCounts } from '../routes/RequestCounts';
 import type { OfficeRecord } from './officeRecords';
 import type { AccountRecord, PageRecord } from './records';
 import type { CustomerCredentials } from './customerLogin';
@@ -25,4 +26,8 @@ export interface BackOffice {
   listCompanyShipments(accountId: number, companyId: number): Promise<ShipmentEntry[]>;
   /** Where the login throttle keeps failed logins; shared by every server instance on this back office. */
   readonly loginFailures: LoginFailureStore;
+  /** Where request limits count; shared by every server instance on this back office. */
+  readonly requestCounts: RequestCounts;
+  /** Resolves when the store answers; rejects when it does not. */
+  checkHealth(): Promise<void>;
 }

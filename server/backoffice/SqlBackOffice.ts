@@ -5,6 +5,7 @@ import type { OfficeRecord } from './officeRecords';
 import type { AccountRecord, PageRecord } from './records';
 import { SqlLoginFailures } from './SqlLoginFailures';
 import { SqlOffices } from './SqlOffices';
+import { SqlRequestCounts } from './SqlRequestCounts';
 import { SqlShipmentSearch, type ShipmentEntry } from './shipmentSearch';
 
 type PageRow = Omit<PageRecord, 'Visible'> & { Visible: number };
@@ -19,12 +20,18 @@ export class SqlBackOffice implements BackOffice {
   private readonly offices: SqlOffices;
   private readonly customerLogin: SqlCustomerLogin;
   readonly loginFailures: SqlLoginFailures;
+  readonly requestCounts: SqlRequestCounts;
 
   constructor(private readonly db: SqlRunner) {
     this.shipmentSearch = new SqlShipmentSearch(db);
     this.offices = new SqlOffices(db);
     this.customerLogin = new SqlCustomerLogin(db);
     this.loginFailures = new SqlLoginFailures(db);
+    this.requestCounts = new SqlRequestCounts(db);
+  }
+
+  async checkHealth(): Promise<void> {
+    await this.db.query('SELECT 1 AS up');
   }
 
   async findAccount(accountId: number): Promise<AccountRecord | undefined> {

@@ -4,6 +4,7 @@ import type { DbModule } from './DbModule';
 import { demoFirmModule } from './demoFirmModule';
 import { loginFailuresModule } from './loginFailuresModule';
 import { officesModule } from './officesModule';
+import { requestCountsModule } from './requestCountsModule';
 import { DEMO_FIRMS } from './seed/demoFirms';
 import { shipmentNumbersModule } from './shipmentNumbersModule';
 import { shipmentsModule } from './shipmentsModule';
@@ -11,5 +12,5 @@ import { shipmentsModule } from './shipmentsModule';
 /** Every feature's tables, in the order they are applied; a feature adds its module at the end. */
 export const DB_MODULES: readonly DbModule[] = [
   accountsModule, shipmentsModule, companiesModule, officesModule, shipmentNumbersModule, loginFailuresModule,
-  ...DEMO_FIRMS.map(demoFirmModule),
+  ...DEMO_FIRMS.map(demoFirmModule), requestCountsModule,
 ];

@@ -12,7 +12,7 @@ export type AppRoutesOptions = { backOffice: BackOffice; loginLimits?: ThrottleL
 
 /** Every JSONP request of the app; registered under /App. Each resource adds its routes here. */
 export const appRoutes: FastifyPluginAsync<AppRoutesOptions> = async (app, { backOffice, loginLimits, trackingRateLimit }) => {
-  app.addHook('preHandler', guardAppQuery);
+  app.addHook('preValidation', guardAppQuery);
   await app.register(pagesRoutes, { backOffice });
   await app.register(locationsRoutes, { backOffice });
   await app.register(authLoginRoutes, { backOffice, loginLimits });

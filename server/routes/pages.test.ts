@@ -70,7 +70,7 @@ describeEachStore((store) => {
       expect(items.find((page) => page.Name === 'News')?.HaulvexPageTypeName).toBe('custom page');
     });
 
-    it.each<Record<string, string>>([{}, { forandroid: 'false' }, { forandroid: '' }, { id: '' }])('accepts the query %j', async (query) => {
+    it.each<Record<string, string>>([{}, { forandroid: 'false' }, { forandroid: 'true' }, { forandroid: '' }, { id: '' }, { id: '230' }, { _dc: '1766487000000' }])('accepts the query %j', async (query) => {
       const { answer } = await getPages('230', query);
       expect(answer?.items).toHaveLength(8);
     });
@@ -88,8 +88,7 @@ describeEachStore((store) => {
       async (accountId) => {
         const { response, answer } = await getPages(accountId);
         expect(response.statusCode).toBe(200);
-        expect(answer).not.toHaveProperty('items');
-        expect(answer?.error).toEqual(expect.any(String));
+        expect(answer).toEqual({ error: 'The account number is not valid.' });
       },
     );
 
@@ -98,7 +97,10 @@ describeEachStore((store) => {
       ['an over-long unknown key', { extra: 'x'.repeat(600) }],
       ['a repeated key', { id: ['129', '129'] }],
       ['a bad forandroid', { forandroid: 'maybe' }],
+      ['forandroid in capitals', { forandroid: 'TRUE' }],
+      ['forandroid as yes', { forandroid: 'yes' }],
       ['a bad id', { id: '129abc' }],
+      ['an id of ten digits', { id: '1234567890' }],
     ])('answers %s with an error', async (_name, query) => {
       const { response, answer } = await getPages('129', query);
       expect(response.statusCode).toBe(200);

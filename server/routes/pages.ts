@@ -1,21 +1,21 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 import type { BackOffice } from '../backoffice/BackOffice';
 import { sendJsonp } from '../jsonp';
-import { MALFORMED_REQUEST, type AppQuery } from './appQuery';
-import { isOneOf, isOptionalNumber, parseAccountId } from './requestValues';
+import { appQuery, appRoute, NUMBER_OR_EMPTY, UNKNOWN_ACCOUNT } from './appQuery';
 
-export const UNKNOWN_ACCOUNT = { error: 'Unknown account.' } as const;
-export const BAD_ACCOUNT_NUMBER = { error: 'The account number is not valid.' } as const;
+export { BAD_ACCOUNT_NUMBER, UNKNOWN_ACCOUNT } from './appQuery';
+
+const PAGES_QUERY = appQuery({
+  forandroid: Type.Optional(Type.Union([Type.Literal(''), Type.Literal('true'), Type.Literal('false')])),
+  id: Type.Optional(NUMBER_OR_EMPTY),
+});
 
 /** The page list of an account: `/App/Pages/<accountId>?forandroid=&id=&callback=`. */
-export const pagesRoutes: FastifyPluginAsync<{ backOffice: BackOffice }> = async (app, { backOffice }) => {
-  app.get<{ Params: { accountId: string }; Querystring: AppQuery }>('/Pages/:accountId', async (request, reply) => {
-    const { callback, forandroid, id } = request.query;
-    const accountId = parseAccountId(request.params.accountId);
-    if (accountId === null) return sendJsonp(reply, callback, BAD_ACCOUNT_NUMBER);
-    if (!isOneOf(forandroid, ['', 'true', 'false']) || !isOptionalNumber(id)) {
-      return sendJsonp(reply, callback, MALFORMED_REQUEST);
-    }
+export const pagesRoutes: FastifyPluginAsyncTypebox<{ backOffice: BackOffice }> = async (app, { backOffice }) => {
+  app.get('/Pages/:accountId', appRoute(PAGES_QUERY), async (request, reply) => {
+    const { callback } = request.query;
+    const accountId = Number(request.params.accountId);
     if (!(await backOffice.findAccount(accountId))) return sendJsonp(reply, callback, UNKNOWN_ACCOUNT);
     return sendJsonp(reply, callback, { items: await backOffice.listPages(accountId) });
   });

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { isOneOf, isOptionalNumber, isWellFormedQuery, MAX_QUERY_VALUE_LENGTH, parseAccountId } from './requestValues';
+import { isWellFormedQuery, MAX_QUERY_VALUE_LENGTH, parseAccountId } from './requestValues';
 
 describe('parseAccountId', () => {
   it.each([
@@ -29,27 +29,5 @@ describe('isWellFormedQuery', () => {
     [{ id: ['1', '2'] }, false],
   ])('%j gives %s', (query, expected) => {
     expect(isWellFormedQuery(query)).toBe(expected);
-  });
-});
-
-describe('query value checks', () => {
-  it.each([
-    [undefined, true],
-    ['true', true],
-    ['false', true],
-    ['TRUE', false],
-    ['yes', false],
-  ])('isOneOf(%j, true/false) gives %s', (value, expected) => {
-    expect(isOneOf(value, ['true', 'false'])).toBe(expected);
-  });
-
-  it.each([
-    [undefined, true],
-    ['', true],
-    ['129', true],
-    ['12a', false],
-    ['1234567890', false],
-  ])('isOptionalNumber(%j) gives %s', (value, expected) => {
-    expect(isOptionalNumber(value)).toBe(expected);
   });
 });

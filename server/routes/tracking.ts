@@ -1,12 +1,11 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 import { answerKeysOf } from '../../records/answers';
 import type { BackOffice } from '../backoffice/BackOffice';
 import { searchFieldsOf } from '../backoffice/layouts';
 import { sendJsonp } from '../jsonp';
-import { MALFORMED_REQUEST, type AppQuery } from './appQuery';
+import { appQuery, appRoute, MALFORMED_REQUEST, UNKNOWN_ACCOUNT } from './appQuery';
 import { perAddressRateLimit, type RateLimit } from './rateLimit';
-import { BAD_ACCOUNT_NUMBER, UNKNOWN_ACCOUNT } from './pages';
-import { parseAccountId } from './requestValues';
 import { onlyShownKeys } from './shownKeys';
 
 /** Longest tracking number taken; no number of any kind is near this long. */
@@ -23,6 +22,16 @@ export function tooManyTrackingRequests(retryAfterSeconds: number): { error: str
   return { error: `Too many tracking requests. Please try again in ${wait}.` };
 }
 
+const TRACKING_QUERY = appQuery({
+  searchFor: Type.String({ maxLength: MAX_TRACKING_NUMBER_LENGTH }),
+  searchOn: Type.Optional(Type.String()),
+});
+
+const trackingRefusals = {
+  badQuery: (broken: { keyword: string; instancePath: string } | undefined) =>
+    broken?.keyword === 'maxLength' && broken.instancePath === '/searchFor' ? TRACKING_NUMBER_TOO_LONG : MALFORMED_REQUEST,
+};
+
 export type TrackingOptions = { backOffice: BackOffice; rateLimit?: RateLimit };
 
 /**
@@ -31,14 +40,12 @@ export type TrackingOptions = { backOffice: BackOffice; rateLimit?: RateLimit };
  * Quick Track screen of the account's back office shows. Each client address may send
  * `rateLimit` requests a window, so numbers cannot be guessed in bulk.
  */
-export const trackingRoutes: FastifyPluginAsync<TrackingOptions> = async (app, { backOffice, rateLimit = DEFAULT_TRACKING_RATE_LIMIT }) => {
-  const onRequest = await perAddressRateLimit(app, rateLimit, tooManyTrackingRequests);
-  app.get<{ Params: { accountId: string }; Querystring: AppQuery }>('/Tracking/:accountId', { onRequest }, async (request, reply) => {
+export const trackingRoutes: FastifyPluginAsyncTypebox<TrackingOptions> = async (app, { backOffice, rateLimit = DEFAULT_TRACKING_RATE_LIMIT }) => {
+  // Counted in the back office's store, so the limit holds whichever instance a client reaches.
+  const onRequest = await perAddressRateLimit(app, { ...rateLimit, counts: backOffice.requestCounts, scope: 'tracking' }, tooManyTrackingRequests);
+  app.get('/Tracking/:accountId', { ...appRoute(TRACKING_QUERY, trackingRefusals), onRequest }, async (request, reply) => {
     const { callback, searchFor, searchOn } = request.query;
-    const accountId = parseAccountId(request.params.accountId);
-    if (accountId === null) return sendJsonp(reply, callback, BAD_ACCOUNT_NUMBER);
-    if (searchFor === undefined) return sendJsonp(reply, callback, MALFORMED_REQUEST);
-    if (searchFor.length > MAX_TRACKING_NUMBER_LENGTH) return sendJsonp(reply, callback, TRACKING_NUMBER_TOO_LONG);
+    const accountId = Number(request.params.accountId);
     const account = await backOffice.findAccount(accountId);
     if (!account) return sendJsonp(reply, callback, UNKNOWN_ACCOUNT);
     // Which numbers a kind of number names depends on the layout of the account's back office.

@@ -1,14 +1,16 @@
 import Database from 'better-sqlite3';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, inject } from 'vitest';
-import { withModulesApplied } from '../applyModules';
-import type { DbModule } from '../DbModule';
-import { DB_MODULES } from '../modules';
-import { openDatabase } from '../openDatabase';
-import { demoPassword } from '../seed/demoCompanies';
-import { PostgresDatabase } from '../sql/PostgresDatabase';
-import { SqliteDatabase } from '../sql/SqliteDatabase';
-import type { SqlDatabase } from '../sql/SqlDatabase';
+import { withModulesApplied } from '../db/applyModules';
+import type { DbModule } from '../db/DbModule';
+import { DB_MODULES } from '../db/modules';
+import { openDatabase } from '../db/openDatabase';
+import { demoPassword } from '../db/seed/demoCompanies';
+import { PostgresDatabase } from '../db/sql/PostgresDatabase';
+import { SqliteDatabase } from '../db/sql/SqliteDatabase';
+import type { SqlDatabase } from '../db/sql/SqlDatabase';
 import { createDatabase, databaseUrlOf, dropDatabase, templateName, testDatabaseUrl } from './postgresAdmin';
 
 declare module 'vitest' {
@@ -29,6 +31,8 @@ export interface TestStore {
   readonly skipped?: string;
   /** A fresh database of its own with `modules` applied, every demo module unless told; `close()` discards it. */
   open(modules?: readonly DbModule[]): Promise<SqlDatabase>;
+  /** The settings that point server processes at one new, empty database of this kind, and how to discard it. */
+  forServers(): Promise<{ env: Record<string, string>; discard: () => Promise<void> }>;
 }
 
 /** True when the run's seeded databases hold what a case asks for: every module, with today's demo password. */
@@ -44,6 +48,10 @@ export const SQLITE_STORE: TestStore = {
     const connection = new Database(seededSqlite);
     connection.pragma('foreign_keys = ON');
     return new SqliteDatabase(connection);
+  },
+  async forServers() {
+    const folder = mkdtempSync(join(tmpdir(), 'hv-servers-'));
+    return { env: { HV_DB_PATH: join(folder, 'haulvex.sqlite') }, discard: async () => rmSync(folder, { recursive: true, force: true }) };
   },
 };
 
@@ -65,7 +73,8 @@ let opened = 0;
 function postgresStore(): TestStore {
   const found = testDatabaseUrl();
   if ('missing' in found) {
-    return { name: 'PostgreSQL', skipped: found.missing, open: () => Promise.reject(new Error(found.missing)) };
+    const missing = () => Promise.reject(new Error(found.missing));
+    return { name: 'PostgreSQL', skipped: found.missing, open: missing, forServers: missing };
   }
   return {
     name: 'PostgreSQL',
@@ -76,6 +85,10 @@ function postgresStore(): TestStore {
       // The seeded copy serves when it holds what this case asks for; otherwise the case seeds its own.
       await createDatabase(found.url, name, seededServes(modules) ? templateName(run) : undefined);
       return withModulesApplied(new TestPostgresDatabase(found.url, name), modules);
+    },
+    async forServers() {
+      const empty = await emptyPostgresDatabase();
+      return { env: { HV_DATABASE_URL: empty.url }, discard: empty.drop };
     },
   };
 }
@@ -89,4 +102,14 @@ export function describeEachStore(body: (store: TestStore) => void): void {
     const title = store.skipped === undefined ? `on ${store.name}` : `on ${store.name} (skipped: ${store.skipped})`;
     describe.skipIf(store.skipped !== undefined)(title, () => body(store));
   }
+}
+
+/** An empty PostgreSQL database of the test's own, for servers to create and seed; `drop()` removes it. */
+export async function emptyPostgresDatabase(): Promise<{ url: string; drop: () => Promise<void> }> {
+  const found = testDatabaseUrl();
+  if ('missing' in found) throw new Error(found.missing);
+  opened += 1;
+  const name = `hv_empty_${process.pid}_${opened}_${inject('postgresRun')}`;
+  await createDatabase(found.url, name);
+  return { url: databaseUrlOf(found.url, name), drop: () => dropDatabase(found.url, name) };
 }

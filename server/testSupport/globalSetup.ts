@@ -2,9 +2,9 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
-import { openDatabase } from '../openDatabase';
-import { openPostgres } from '../openPostgres';
-import { demoPassword } from '../seed/demoCompanies';
+import { openDatabase } from '../db/openDatabase';
+import { openPostgres } from '../db/openPostgres';
+import { demoPassword } from '../db/seed/demoCompanies';
 import { createDatabase, databaseUrlOf, dropDatabase, templateName, testDatabaseUrl, withConnection } from './postgresAdmin';
 
 /**

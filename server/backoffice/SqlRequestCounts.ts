@@ -1,0 +1,19 @@
+import { onlyRow, type SqlRunner } from '../db/sql/SqlDatabase';
+import type { RequestCount, RequestCounts } from '../routes/RequestCounts';
+
+/** Request counts in the platform database (the `request_counts` table), one statement a request. */
+export class SqlRequestCounts implements RequestCounts {
+  constructor(private readonly db: SqlRunner) {}
+
+  async hit(key: string, windowMs: number, now: number): Promise<RequestCount> {
+    // One statement, so requests counted at once on several instances each add one.
+    const counted = onlyRow(await this.db.query<RequestCount>(`
+      INSERT INTO request_counts (counter_key, hits, resets_at) VALUES ($1, 1, $3)
+      ON CONFLICT (counter_key) DO UPDATE SET
+        hits = CASE WHEN request_counts.resets_at <= $2 THEN 1 ELSE request_counts.hits + 1 END,
+        resets_at = CASE WHEN request_counts.resets_at <= $2 THEN $3 ELSE request_counts.resets_at END
+      RETURNING hits AS "count", resets_at AS "resetsAt"`, [key, now, now + windowMs]));
+    if (counted.count === 1) await this.db.query('DELETE FROM request_counts WHERE resets_at <= $1', [now]);
+    return counted;
+  }
+}
