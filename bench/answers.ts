@@ -2,13 +2,21 @@ import type { OfficeRecord } from '../server/backoffice/officeRecords';
 import { CALLOWAY_OFFICES, TIDEWELL_OFFICES } from '../server/db/seed/demoOffices';
 import { generateShipments } from '../server/db/seed/demoShipments';
 import { jsonpText } from '../server/jsonp';
+import { onlyShownKeys } from '../server/routes/shownKeys';
+import { answerKeysOf } from '../records/answers';
 
 /** The reference build's account. */
 export const ACCOUNT_ID = 129;
+/** Its vendor method: Keltrix. */
+const ACCOUNT_VENDOR_METHOD = 1;
 
-/** A login answer's entries: `count` shipments as the server's Keltrix back office stores them. */
+/**
+ * A login answer's entries: `count` shipments as the server's Keltrix back office stores them,
+ * with only the keys its login route sends to a Keltrix account.
+ */
 export function shipmentEntries(count: number): Record<string, unknown>[] {
-  return generateShipments(count, 129_777, 'LB', ACCOUNT_ID).map((shipment) => shipment.entry);
+  const stored = generateShipments(count, 129_777, 'LB', ACCOUNT_ID).map((shipment) => shipment.entry);
+  return onlyShownKeys(stored, answerKeysOf(ACCOUNT_VENDOR_METHOD).myShipments);
 }
 
 /** `count` offices in the server's layout, varied from the demo firms' offices. */
