@@ -1,6 +1,6 @@
 import { html } from 'lit-html';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { List, WINDOWED_ABOVE } from './List';
+import { List, WINDOWED_ABOVE, type ListEntry } from './List';
 
 const entry = (name: string, group = '') => ({ data: { name, group } });
 const entries = (count: number) => Array.from({ length: count }, (_, i) => entry(`Row ${i}`));
@@ -68,6 +68,20 @@ describe('List', () => {
     list.clearFilter();
     expect(rowTexts(list)).toEqual(['Alpha', 'Beta', 'Gamma']);
     expect(refreshes).toHaveBeenCalledTimes(4);
+  });
+
+  it('heads the rows a filter lets through by their own groups, and forgets the selection when told', () => {
+    const list = makeList({ grouper: (e) => String(e.data.group) });
+    const all = [entry('Boise', 'ID'), entry('Salem', 'OR'), entry('Nampa', 'ID'), entry('Bend', 'OR')];
+    list.setData(all);
+    list.select(all[2] as ListEntry);
+    list.filter((e) => e.data.name !== 'Salem');
+    expect(headerTexts(list)).toEqual(['ID', 'OR']);
+    expect(rowTexts(list)).toEqual(['Boise', 'Nampa', 'Bend']);
+    expect(list.el.querySelector('.hv-selected')?.textContent?.trim()).toBe('Nampa');
+    list.deselect();
+    expect(list.getSelection()).toBeUndefined();
+    expect(list.el.querySelector('.hv-selected')).toBeNull();
   });
 
   it('keeps every row of a short list in the page', () => {

@@ -30,8 +30,11 @@ const ESTIMATED_HEADER_PX = 28;
 const ESTIMATED_VIEW_PX = 900;
 
 type ListItem =
-  | { kind: 'header'; key: string; name: string }
-  | { kind: 'row'; key: string; entry: ListEntry; index: number };
+  | { kind: 'header'; name: string; index: number }
+  | { kind: 'row'; entry: ListEntry; index: number };
+
+/** The positions from `first` up to `end`. */
+const positionsFrom = (first: number, end: number): number[] => Array.from({ length: end - first }, (_, i) => first + i);
 
 /**
  * A list of entries drawn through a row template. A long list keeps only the rows in and near
@@ -53,12 +56,21 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
   /** Rows and headers of a grouped list, with where each starts; an ungrouped list needs neither. */
   private items: ListItem[] = [];
   private offsets: Float64Array | undefined;
+  /** Each entry's group text, worked out once per `setData`: a filter only picks among the entries. */
+  private groups = new Map<ListEntry, string>();
   /** The range last put in the page, so a scroll within it changes nothing. */
   private drawn: { first: number; end: number } | undefined;
   private predicate: ((entry: ListEntry) => boolean) | undefined;
   private selected: ListEntry | undefined;
   private heights = { row: ESTIMATED_ROW_PX, header: ESTIMATED_HEADER_PX, measured: false };
   private drawPending = false;
+  /**
+   * What is known of the view without asking the page for its layout (which a keystroke or a tap
+   * would otherwise pay for): its height as last observed (0 while hidden, unknown until first
+   * observed), and whether it stands at the top since this list put it there (a scroll of any kind
+   * says it may not).
+   */
+  private view: { height: number | undefined; atTop: boolean } = { height: undefined, atTop: false };
   /** Counts the redraws asked for, for entries whose values changed: rows drawn before then are drawn again. */
   private generation = 0;
 
@@ -73,11 +85,13 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
     el.setAttribute('role', 'list');
     el.addEventListener('click', (event) => this.onClick(event));
     el.addEventListener('scroll', () => {
+      this.view.atTop = false;
       if (this.isWindowed()) this.scheduleDraw();
     }, { passive: true });
     // A list filled while hidden (another card or tab in front) measures its rows once it shows.
     if (typeof ResizeObserver !== 'undefined') {
       new ResizeObserver(() => {
+        this.view.height = el.clientHeight;
         if (this.isWindowed()) this.scheduleDraw();
       }).observe(el);
     }
@@ -96,10 +110,11 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
   /** Replaces the entries; the selection and any filter are cleared, and the view returns to the top. */
   setData(entries: readonly ListEntry[]): void {
     this.entries = [...entries];
+    this.groups = new Map();
     this.predicate = undefined;
     this.selected = undefined;
     this.ensureBuilt();
-    this.el.scrollTop = 0;
+    this.scrollToTop();
     this.update();
   }
 
@@ -107,7 +122,7 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
   filter(predicate: (entry: ListEntry) => boolean): void {
     this.predicate = predicate;
     this.ensureBuilt();
-    this.el.scrollTop = 0;
+    this.scrollToTop();
     this.update();
   }
 
@@ -115,7 +130,7 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
   clearFilter(): void {
     this.predicate = undefined;
     this.ensureBuilt();
-    this.el.scrollTop = 0;
+    this.scrollToTop();
     this.update();
   }
 
@@ -145,6 +160,19 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
     this.fire('select', this, entry);
   }
 
+  /** No row selected any more. */
+  deselect(): void {
+    if (!this.selected) return;
+    this.selected = undefined;
+    this.draw();
+  }
+
+  private scrollToTop(): void {
+    if (this.view.atTop) return;
+    this.el.scrollTop = 0;
+    this.view.atTop = true;
+  }
+
   private update(): void {
     const predicate = this.predicate;
     this.shown = predicate ? this.entries.filter(predicate) : this.entries;
@@ -161,7 +189,7 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
 
   private itemAt(position: number): ListItem {
     if (this.config.grouper) return this.items[position] as ListItem;
-    return { kind: 'row', key: `r${position}`, entry: this.shown[position] as ListEntry, index: position };
+    return { kind: 'row', entry: this.shown[position] as ListEntry, index: position };
   }
 
   private layOut(entries: readonly ListEntry[]): ListItem[] {
@@ -170,15 +198,24 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
     let group: string | undefined;
     entries.forEach((entry, index) => {
       if (grouper) {
-        const name = grouper(entry);
+        const name = this.groupOf(entry, grouper);
         if (index === 0 || name !== group) {
           group = name;
-          items.push({ kind: 'header', key: `g${index}`, name });
+          items.push({ kind: 'header', name, index });
         }
       }
-      items.push({ kind: 'row', key: `r${index}`, entry, index });
+      items.push({ kind: 'row', entry, index });
     });
     return items;
+  }
+
+  private groupOf(entry: ListEntry, grouper: (entry: ListEntry) => string): string {
+    let name = this.groups.get(entry);
+    if (name === undefined) {
+      name = grouper(entry);
+      this.groups.set(entry, name);
+    }
+    return name;
   }
 
   private isWindowed(): boolean {
@@ -202,7 +239,7 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
     this.drawPending = true;
     requestAnimationFrame(() => {
       this.drawPending = false;
-      this.draw(false);
+      this.draw(!this.heights.measured);
     });
   }
 
@@ -217,30 +254,25 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
     this.el.classList.toggle('hv-list-windowed', windowed);
     if (!windowed) {
       this.drawn = undefined;
-      const count = this.itemCount();
-      const items = Array.from({ length: count }, (_, i) => this.itemAt(i));
-      this.renderTemplate(html`${repeat(items, (item) => item.key, (item) => this.itemView(item))}`);
+      this.renderTemplate(html`${this.itemViews(0, this.itemCount())}`);
       return;
     }
     const span = this.currentWindow();
     if (!always && this.drawn?.first === span.first && this.drawn.end === span.end) return;
     this.drawn = { first: span.first, end: span.end };
-    const items = Array.from({ length: span.end - span.first }, (_, i) => this.itemAt(span.first + i));
     // The height goes in through the element's style object (CSSOM), never as a style attribute,
     // which the start page's Content-Security-Policy refuses.
     const spacer = (px: number) => html`<div class="hv-list-spacer" aria-hidden="true" .style=${`height:${px}px`}></div>`;
-    this.renderTemplate(html`${spacer(span.before)}${repeat(
-      items,
-      (item) => item.key,
-      (item) => this.itemView(item),
-    )}${spacer(span.after)}`);
-    if (!this.heights.measured && this.measureHeights()) this.draw();
+    this.renderTemplate(html`${spacer(span.before)}${this.itemViews(span.first, span.end)}${spacer(span.after)}`);
+    // A hidden list has nothing to measure; it measures once it is seen.
+    if (!this.heights.measured && this.view.height !== 0 && this.measureHeights()) this.draw();
   }
 
   private currentWindow(): ItemWindow {
-    const view = this.el.clientHeight || ESTIMATED_VIEW_PX;
-    const top = this.el.scrollTop - OVERSCAN_PX;
-    const bottom = this.el.scrollTop + view + OVERSCAN_PX;
+    const view = (this.view.height ?? this.el.clientHeight) || ESTIMATED_VIEW_PX;
+    const scrollTop = this.view.atTop ? 0 : this.el.scrollTop;
+    const top = scrollTop - OVERSCAN_PX;
+    const bottom = scrollTop + view + OVERSCAN_PX;
     if (!this.config.grouper) return fixedWindow(this.shown.length, this.heights.row, top, bottom);
     this.offsets ??= offsetsOf(this.items.map((item) => (item.kind === 'row' ? this.heights.row : this.heights.header)));
     return windowOf(this.offsets, top, bottom);
@@ -257,6 +289,15 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
     this.el.style.setProperty('--hv-row-height', `${rowHeight}px`);
     this.el.style.setProperty('--hv-header-height', `${this.heights.header}px`);
     return true;
+  }
+
+  /**
+   * The rows and headers from position `first` up to `end`, each keeping its element while it stands
+   * at the same position: a scroll adds and drops elements at the edges only, and a new filter
+   * changes the texts in place.
+   */
+  private itemViews(first: number, end: number): unknown {
+    return repeat(positionsFrom(first, end), (position) => position, (position) => this.itemView(this.itemAt(position)));
   }
 
   private itemView(item: ListItem): TemplateResult {

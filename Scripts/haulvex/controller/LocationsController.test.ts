@@ -28,7 +28,7 @@ let main: MainPanel;
 
 const screen = () => main.down<LocationsPanel>('locationspanel') as LocationsPanel;
 const names = (list: 'groupList' | 'locationList') =>
-  screen()[list]().getData().map((record) => (record as ModelRecord).data[list === 'groupList' ? 'GroupName' : 'LocationName']);
+  screen()[list]().getShown().map((record) => (record as ModelRecord).data[list === 'groupList' ? 'GroupName' : 'LocationName']);
 const title = () => (main.down<TitleBar>('#mainTitleBar') as TitleBar).getTitle();
 
 /** Text arriving in the search field, as a key, a paste or dictation puts it there. */
@@ -90,6 +90,17 @@ describe('the Locations screen', () => {
     expect(names('locationList')).toEqual([]);
     typeSearch('');
     expect(names('locationList')).toEqual(['Chicago']);
+  });
+
+  it('shows a new search from its first match, with no location selected', () => {
+    typeSearch('chi');
+    tapRow('locationList', 0);
+    screen().setActiveItem(1);
+    expect(screen().locationList().getSelection()).toBeDefined();
+    typeSearch('chicago');
+    expect(names('locationList')).toEqual(['Chicago']);
+    expect(screen().locationList().getSelection()).toBeUndefined();
+    expect(screen().locationList().el.querySelector('.hv-selected')).toBeNull();
   });
 
   it('leaves the lists alone for a key that changed no text', () => {

@@ -19,9 +19,6 @@ export const LOCATION_DETAILS_CARD = 2;
 export class LocationsPanel extends CardStack<LocationsConfig> {
   static override kind = 'locationspanel';
 
-  /** Every location of the location list, in list order, before any filter. */
-  private allLocations: ModelRecord[] = [];
-
   protected override defaults(): Partial<LocationsConfig> {
     return { itemId: 'locationsPanel', title: 'Locations', pageTitle: 'Locations', iconCls: 'search' };
   }
@@ -64,13 +61,18 @@ export class LocationsPanel extends CardStack<LocationsConfig> {
 
   /** New contents of both lists, without any filter; the search field keeps its text. */
   setLists(groups: readonly ModelRecord[], locations: readonly ModelRecord[]): void {
-    this.allLocations = [...locations];
     this.groupList().setData(groups);
-    this.locationList().setData(this.allLocations);
+    this.locationList().setData(locations);
   }
 
-  /** Shows the locations that pass `test` (read on the declared keys), or all of them. */
+  /**
+   * Shows the locations that pass `test` (read on the declared keys), or all of them, from the
+   * top and with no row selected; the list keeps its entries, so only the rows shown change.
+   */
   filterLocations(test: ((location: Entry) => boolean) | null): void {
-    this.locationList().setData(test ? this.allLocations.filter((record) => test(record.data as Entry)) : this.allLocations);
+    const list = this.locationList();
+    list.deselect();
+    if (test) list.filter((record) => test(record.data as Entry));
+    else list.clearFilter();
   }
 }
