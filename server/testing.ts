@@ -6,7 +6,7 @@ import { SqlBackOffice } from './backoffice/SqlBackOffice';
 import type { SqlDatabase } from './db/sql/SqlDatabase';
 import { SQLITE_STORE, type TestStore } from './testSupport/testStores';
 
-export { describeEachStore, SQLITE_STORE, TEST_STORES, type TestStore } from './testSupport/testStores';
+export { describeEachStore, SQLITE_STORE, TEST_STORES, type LastingDatabase, type TestStore } from './testSupport/testStores';
 
 export { startServer, type RunningServer, type StartOptions } from './start';
 

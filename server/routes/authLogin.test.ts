@@ -1,14 +1,10 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { Writable } from 'node:stream';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEFAULT_THROTTLE_LIMITS } from '../auth/loginThrottle';
-import { openDatabase } from '../db/openDatabase';
 import { DEMO_PASSWORD_SETTING, demoPassword } from '../db/seed/demoCompanies';
-import { buildTestServer, describeEachStore, readJsonpAnswer } from '../testing';
+import { buildTestServer, describeEachStore, readJsonpAnswer, type LastingDatabase } from '../testing';
 import { LOGIN_FAILED, TOO_MANY_ATTEMPTS } from './authLogin';
 
 // The seed follows the setting, so the tests do too.
@@ -194,36 +190,39 @@ describeEachStore((store) => {
 });
 
 
-describe('failed attempts over a restart', () => {
-  let folder: string;
+describeEachStore((store) => {
+  describe('failed attempts over a restart', () => {
+    let database: LastingDatabase;
 
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date('2026-12-01T10:00:00Z'));
-    folder = mkdtempSync(join(tmpdir(), 'hv-throttle-'));
-  });
+    beforeEach(async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date('2026-12-01T10:00:00Z'));
+      database = await store.lasting();
+    });
 
-  afterEach(() => {
-    rmSync(folder, { recursive: true, force: true });
-  });
+    afterEach(async () => {
+      await app?.close();
+      await database.discard();
+    });
 
-  /** Closes the running server and starts another on the same database file. */
-  async function restart(): Promise<void> {
-    await app?.close();
-    const db = await openDatabase(join(folder, 'haulvex.sqlite'));
-    app = await buildTestServer({ db, loginLimits: { ...DEFAULT_THROTTLE_LIMITS, firstDelayMs: 0, user: { maxFailures: 8, windowMs: 60 * 60_000 } } });
-    app.addHook('onClose', () => db.close());
-  }
+    /** Closes the running server and starts another on the same database. */
+    async function restart(): Promise<void> {
+      await app?.close();
+      const db = await database.open();
+      app = await buildTestServer({ db, loginLimits: { ...DEFAULT_THROTTLE_LIMITS, firstDelayMs: 0, user: { maxFailures: 8, windowMs: 60 * 60_000 } } });
+      app.addHook('onClose', () => db.close());
+    }
 
-  it('still count, per user at an address and per user', async () => {
-    await restart();
-    for (let i = 0; i < 5; i++) expect((await logIn({ username: 'demo', password: 'guess' }, '10.0.0.1')).answer).toEqual(LOGIN_FAILED);
-    await restart();
-    expect((await logIn({ username: 'demo', password: DEMO_PASSWORD }, '10.0.0.1')).answer).toEqual(TOO_MANY_ATTEMPTS);
-    for (let i = 0; i < 3; i++) expect((await logIn({ username: 'demo', password: 'guess' }, '10.0.0.2')).answer).toEqual(LOGIN_FAILED);
-    await restart();
-    expect((await logIn({ username: 'demo', password: DEMO_PASSWORD }, '10.0.0.3')).answer).toEqual(TOO_MANY_ATTEMPTS);
-    expect(itemsOf((await logIn({ username: 'bulk', password: DEMO_PASSWORD }, '10.0.0.3')).answer)).toHaveLength(5000);
+    it('still count, per user at an address and per user', async () => {
+      await restart();
+      for (let i = 0; i < 5; i++) expect((await logIn({ username: 'demo', password: 'guess' }, '10.0.0.1')).answer).toEqual(LOGIN_FAILED);
+      await restart();
+      expect((await logIn({ username: 'demo', password: DEMO_PASSWORD }, '10.0.0.1')).answer).toEqual(TOO_MANY_ATTEMPTS);
+      for (let i = 0; i < 3; i++) expect((await logIn({ username: 'demo', password: 'guess' }, '10.0.0.2')).answer).toEqual(LOGIN_FAILED);
+      await restart();
+      expect((await logIn({ username: 'demo', password: DEMO_PASSWORD }, '10.0.0.3')).answer).toEqual(TOO_MANY_ATTEMPTS);
+      expect(itemsOf((await logIn({ username: 'bulk', password: DEMO_PASSWORD }, '10.0.0.3')).answer)).toHaveLength(5000);
+    });
   });
 });
 

@@ -6,10 +6,9 @@ import { SqlBackOffice } from '../backoffice/SqlBackOffice';
 import { SEARCH_LAYOUTS } from '../backoffice/layouts';
 import type { SearchLayout } from '../backoffice/layouts/searchLayout';
 import type { ShipmentEntry } from '../backoffice/shipmentSearch';
-import { openDatabase } from '../db/openDatabase';
 import type { SqlDatabase } from '../db/sql/SqlDatabase';
 import { demoPassword } from '../db/seed/demoCompanies';
-import { buildTestServer, readJsonpAnswer } from '../testing';
+import { buildTestServer, describeEachStore, readJsonpAnswer } from '../testing';
 import { onlyShownKeys } from './shownKeys';
 
 /** The words that mark a key as money or billing: revenue, rates, charges, fees, invoices, who pays. */
@@ -54,81 +53,83 @@ describe('onlyShownKeys', () => {
   });
 });
 
-describe('what the demo accounts answer', () => {
-  let db: SqlDatabase;
-  let app: FastifyInstance;
-  let backOffice: SqlBackOffice;
-  const vendorMethods = new Map<number, number>();
+describeEachStore((store) => {
+  describe('what the demo accounts answer', () => {
+    let db: SqlDatabase;
+    let app: FastifyInstance;
+    let backOffice: SqlBackOffice;
+    const vendorMethods = new Map<number, number>();
 
-  beforeAll(async () => {
-    db = await openDatabase(':memory:');
-    backOffice = new SqlBackOffice(db);
-    app = await buildTestServer({ db, trackingRateLimit: { max: 100_000, timeWindowMs: 60_000 } });
-    for (const row of await db.query<{ account_id: number; method: number }>('SELECT account_id, software_vendor_method_id AS method FROM accounts')) {
-      vendorMethods.set(row.account_id, row.method);
-    }
-  });
-
-  afterAll(async () => {
-    await app.close();
-    await db.close();
-  });
-
-  async function ask(path: string, query: Record<string, string>): Promise<ShipmentEntry[]> {
-    const response = await app.inject({ url: `/App/${path}`, query: { callback: 'cb', ...query } });
-    return readJsonpAnswer(response.body).items as ShipmentEntry[];
-  }
-
-  const vendorMethodOf = (accountId: number): number => vendorMethods.get(accountId) ?? 1;
-
-  /** The "searchOn" that finds a shipment by this stored number in its account's layout; undefined when none does. */
-  function searchOnFor(accountId: number, field: string): string | undefined {
-    const method = vendorMethodOf(accountId) as keyof typeof SEARCH_LAYOUTS;
-    const layout: SearchLayout = SEARCH_LAYOUTS[method] ?? SEARCH_LAYOUTS[1];
-    if (layout.none.includes(field)) return '';
-    return Object.entries(layout.byValue).find(([, fields]) => fields.includes(field))?.[0];
-  }
-
-  /** Up to `perAccount` stored numbers of every account that its tracking finds shipments by. */
-  async function trackingCases(perAccount: number): Promise<Array<{ accountId: number; number: string; searchOn: string; field: string }>> {
-    const rows = await db.query<{ account_id: number; field: string; number: string }>(
-      'SELECT account_id, field, number FROM shipment_numbers ORDER BY account_id, shipment_id, field');
-    const taken = new Map<number, number>();
-    return rows.flatMap((row) => {
-      const searchOn = searchOnFor(row.account_id, row.field);
-      const count = taken.get(row.account_id) ?? 0;
-      if (searchOn === undefined || count >= perAccount) return [];
-      taken.set(row.account_id, count + 1);
-      return [{ accountId: row.account_id, number: row.number, field: row.field, searchOn }];
+    beforeAll(async () => {
+      db = await store.open();
+      backOffice = new SqlBackOffice(db);
+      app = await buildTestServer({ db, trackingRateLimit: { max: 100_000, timeWindowMs: 60_000 } });
+      for (const row of await db.query<{ account_id: number; method: number }>('SELECT account_id, software_vendor_method_id AS method FROM accounts')) {
+        vendorMethods.set(row.account_id, row.method);
+      }
     });
-  }
 
-  it('tracking sends of each shipment exactly the keys its account’s Quick Track shows, and never a charge', async () => {
-    const cases = await trackingCases(40);
-    expect([...new Set(cases.map((c) => vendorMethodOf(c.accountId)))].sort()).toEqual([1, 2, 3, 4, 5]);
-    for (const { accountId, number, searchOn, field } of cases) {
-      const answer = await ask(`Tracking/${accountId}`, { searchFor: number, searchOn });
-      const stored = await backOffice.findShipments(accountId, [field], number);
-      expect(answer.length, `${accountId} ${number}`).toBeGreaterThan(0);
-      expect(answer).toEqual(onlyShownKeys(stored, answerKeysOf(vendorMethodOf(accountId)).tracking));
-      expect(answer.flatMap(Object.keys).filter(isChargeOrBillingKey)).toEqual([]);
+    afterAll(async () => {
+      await app.close();
+      await db.close();
+    });
+
+    async function ask(path: string, query: Record<string, string>): Promise<ShipmentEntry[]> {
+      const response = await app.inject({ url: `/App/${path}`, query: { callback: 'cb', ...query } });
+      return readJsonpAnswer(response.body).items as ShipmentEntry[];
     }
-  });
 
-  it('My Shipments sends of each shipment exactly the keys its account’s list shows, and never a charge', async () => {
-    const users = await db.query<{ account_id: number; company_id: number; username: string; company_code: string }>(`
-      SELECT u.account_id, u.company_id, u.username, c.company_code FROM users u JOIN companies c USING (company_id) ORDER BY u.user_id`);
-    expect(users.length).toBeGreaterThanOrEqual(3);
-    for (const user of users) {
-      const answer = await ask(`AuthLogin/${user.account_id}`, { companycode: user.company_code, username: user.username, password: demoPassword() });
-      const stored = await backOffice.listCompanyShipments(user.account_id, user.company_id);
-      expect(answer).toEqual(onlyShownKeys(stored, answerKeysOf(vendorMethodOf(user.account_id)).myShipments));
-      expect(answer.flatMap(Object.keys).filter(isChargeOrBillingKey)).toEqual([]);
+    const vendorMethodOf = (accountId: number): number => vendorMethods.get(accountId) ?? 1;
+
+    /** The "searchOn" that finds a shipment by this stored number in its account's layout; undefined when none does. */
+    function searchOnFor(accountId: number, field: string): string | undefined {
+      const method = vendorMethodOf(accountId) as keyof typeof SEARCH_LAYOUTS;
+      const layout: SearchLayout = SEARCH_LAYOUTS[method] ?? SEARCH_LAYOUTS[1];
+      if (layout.none.includes(field)) return '';
+      return Object.entries(layout.byValue).find(([, fields]) => fields.includes(field))?.[0];
     }
-  });
 
-  it('the stored Keltrix shipments do hold charges, which the answers leave out', async () => {
-    const stored = await backOffice.findShipments(129, ['HWBNumber'], 'LK100245');
-    expect(stored.flatMap(Object.keys).filter(isChargeOrBillingKey)).toEqual(expect.arrayContaining(['TotalRevenue', 'RateTotal', 'BillToID']));
+    /** Up to `perAccount` stored numbers of every account that its tracking finds shipments by. */
+    async function trackingCases(perAccount: number): Promise<Array<{ accountId: number; number: string; searchOn: string; field: string }>> {
+      const rows = await db.query<{ account_id: number; field: string; number: string }>(
+        'SELECT account_id, field, number FROM shipment_numbers ORDER BY account_id, shipment_id, field');
+      const taken = new Map<number, number>();
+      return rows.flatMap((row) => {
+        const searchOn = searchOnFor(row.account_id, row.field);
+        const count = taken.get(row.account_id) ?? 0;
+        if (searchOn === undefined || count >= perAccount) return [];
+        taken.set(row.account_id, count + 1);
+        return [{ accountId: row.account_id, number: row.number, field: row.field, searchOn }];
+      });
+    }
+
+    it('tracking sends of each shipment exactly the keys its account’s Quick Track shows, and never a charge', async () => {
+      const cases = await trackingCases(40);
+      expect([...new Set(cases.map((c) => vendorMethodOf(c.accountId)))].sort()).toEqual([1, 2, 3, 4, 5]);
+      for (const { accountId, number, searchOn, field } of cases) {
+        const answer = await ask(`Tracking/${accountId}`, { searchFor: number, searchOn });
+        const stored = await backOffice.findShipments(accountId, [field], number);
+        expect(answer.length, `${accountId} ${number}`).toBeGreaterThan(0);
+        expect(answer).toEqual(onlyShownKeys(stored, answerKeysOf(vendorMethodOf(accountId)).tracking));
+        expect(answer.flatMap(Object.keys).filter(isChargeOrBillingKey)).toEqual([]);
+      }
+    });
+
+    it('My Shipments sends of each shipment exactly the keys its account’s list shows, and never a charge', async () => {
+      const users = await db.query<{ account_id: number; company_id: number; username: string; company_code: string }>(`
+        SELECT u.account_id, u.company_id, u.username, c.company_code FROM users u JOIN companies c USING (company_id) ORDER BY u.user_id`);
+      expect(users.length).toBeGreaterThanOrEqual(3);
+      for (const user of users) {
+        const answer = await ask(`AuthLogin/${user.account_id}`, { companycode: user.company_code, username: user.username, password: demoPassword() });
+        const stored = await backOffice.listCompanyShipments(user.account_id, user.company_id);
+        expect(answer).toEqual(onlyShownKeys(stored, answerKeysOf(vendorMethodOf(user.account_id)).myShipments));
+        expect(answer.flatMap(Object.keys).filter(isChargeOrBillingKey)).toEqual([]);
+      }
+    });
+
+    it('the stored Keltrix shipments do hold charges, which the answers leave out', async () => {
+      const stored = await backOffice.findShipments(129, ['HWBNumber'], 'LK100245');
+      expect(stored.flatMap(Object.keys).filter(isChargeOrBillingKey)).toEqual(expect.arrayContaining(['TotalRevenue', 'RateTotal', 'BillToID']));
+    });
   });
 });

@@ -7,6 +7,7 @@ import { withModulesApplied } from '../db/applyModules';
 import type { DbModule } from '../db/DbModule';
 import { DB_MODULES } from '../db/modules';
 import { openDatabase } from '../db/openDatabase';
+import { openPostgres } from '../db/openPostgres';
 import { demoPassword } from '../db/seed/demoCompanies';
 import { PostgresDatabase } from '../db/sql/PostgresDatabase';
 import { SqliteDatabase } from '../db/sql/SqliteDatabase';
@@ -31,8 +32,17 @@ export interface TestStore {
   readonly skipped?: string;
   /** A fresh database of its own with `modules` applied, every demo module unless told; `close()` discards it. */
   open(modules?: readonly DbModule[]): Promise<SqlDatabase>;
-  /** The settings that point server processes at one new, empty database of this kind, and how to discard it. */
-  forServers(): Promise<{ env: Record<string, string>; discard: () => Promise<void> }>;
+  /** A new, empty database of this kind that outlives the connections to it, as a deployment's does. */
+  lasting(): Promise<LastingDatabase>;
+}
+
+/** A database that servers connect to, close and connect to again; `discard()` removes it. */
+export interface LastingDatabase {
+  /** The settings that point a server process at it. */
+  env: Record<string, string>;
+  /** A new connection to it, with every demo module applied (seeded the first time). */
+  open(): Promise<SqlDatabase>;
+  discard(): Promise<void>;
 }
 
 /** True when the run's seeded databases hold what a case asks for: every module, with today's demo password. */
@@ -49,9 +59,10 @@ export const SQLITE_STORE: TestStore = {
     connection.pragma('foreign_keys = ON');
     return new SqliteDatabase(connection);
   },
-  async forServers() {
-    const folder = mkdtempSync(join(tmpdir(), 'hv-servers-'));
-    return { env: { HV_DB_PATH: join(folder, 'haulvex.sqlite') }, discard: async () => rmSync(folder, { recursive: true, force: true }) };
+  async lasting() {
+    const folder = mkdtempSync(join(tmpdir(), 'hv-lasting-'));
+    const file = join(folder, 'haulvex.sqlite');
+    return { env: { HV_DB_PATH: file }, open: () => openDatabase(file), discard: async () => rmSync(folder, { recursive: true, force: true }) };
   },
 };
 
@@ -74,7 +85,7 @@ function postgresStore(): TestStore {
   const found = testDatabaseUrl();
   if ('missing' in found) {
     const missing = () => Promise.reject(new Error(found.missing));
-    return { name: 'PostgreSQL', skipped: found.missing, open: missing, forServers: missing };
+    return { name: 'PostgreSQL', skipped: found.missing, open: missing, lasting: missing };
   }
   return {
     name: 'PostgreSQL',
@@ -86,9 +97,10 @@ function postgresStore(): TestStore {
       await createDatabase(found.url, name, seededServes(modules) ? templateName(run) : undefined);
       return withModulesApplied(new TestPostgresDatabase(found.url, name), modules);
     },
-    async forServers() {
+    async lasting() {
       const empty = await emptyPostgresDatabase();
-      return { env: { HV_DATABASE_URL: empty.url }, discard: empty.drop };
+      const open = () => openPostgres({ url: empty.url, maxConnections: 3, idleTimeoutMs: 0 });
+      return { env: { HV_DATABASE_URL: empty.url }, open, discard: empty.drop };
     },
   };
 }
