@@ -10,7 +10,7 @@ import type { LocationDetailsCard } from '../view/LocationDetailsCard';
 import { GROUP_LIST_CARD, LOCATION_DETAILS_CARD, LOCATION_LIST_CARD, type LocationsPanel } from '../view/LocationsPanel';
 import { applyLocationsAnswer, loadStoredLocations, type StoredLocationsRead } from './locationLoading';
 import { groupEntries, inGroup, orderByCountry } from './locationLists';
-import { checkMapLocation, layOutMap, locationDetailResize, locationImageSource } from './locationMaps';
+import { checkMapLocation, layOutMap, locationDetailResize, locationImageSource, mapImageFailed } from './locationMaps';
 import { searchFilter } from './locationSearch';
 import { geoLink, mapsLink } from './mapsLink';
 import { messagePanelControl } from './messages';
@@ -50,6 +50,10 @@ export class LocationsController extends Controller {
     },
     'locationspanel #mapImage': {
       load: (image: Image) => this.onMapLoaded(image),
+      error: (image: Image) => {
+        const card = image.up<LocationDetailsCard>('locationdetails');
+        if (card) mapImageFailed(card);
+      },
       tap: (image: Image) => this.openMap(image),
     },
     'locationspanel #viewMapButton': {

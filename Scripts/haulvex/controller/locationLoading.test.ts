@@ -25,6 +25,8 @@ describe('loading the stored locations when the screen is created', () => {
     ['stored "null"', { OriginalLocationData: BUILT_IN_TEXT, LocationData: 'null' }, BUILT_IN, BUILT_IN_TEXT],
     ['a stored list', { OriginalLocationData: BUILT_IN_TEXT, LocationData: '[{"Id":2}]' }, BUILT_IN, BUILT_IN_TEXT],
     ['a stored object without a locations list', { OriginalLocationData: BUILT_IN_TEXT, LocationData: '{"locations":{"Id":2}}' }, BUILT_IN, BUILT_IN_TEXT],
+    ['a stored list of no offices', { OriginalLocationData: BUILT_IN_TEXT, LocationData: '{"locations":[null,7,"Ocean"]}' }, BUILT_IN, BUILT_IN_TEXT],
+    ['a stored list with offices among other entries', { OriginalLocationData: BUILT_IN_TEXT, LocationData: `{"locations":[null,${JSON.stringify(STORED.locations[0])},[]]}` }, STORED, BUILT_IN_TEXT],
     ['an original text that is never rewritten', { OriginalLocationData: '{"locations":[]}', LocationData: STORED_TEXT }, STORED, '{"locations":[]}'],
   ])('with %s', (_case, stored: Record<string, string>, expected, originalAfter) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -18,13 +18,17 @@ function encodeLocationData(data: LocationData): string {
   return JSON.stringify(data);
 }
 
+/** Stored location data, with only its offices; null when it is none, or holds entries but no office. */
 function decodeLocationData(text: string): LocationData | null {
+  let value: unknown;
   try {
-    const value: unknown = JSON.parse(text);
-    return isLocationData(value) ? value : null;
+    value = JSON.parse(text);
   } catch {
     return null;
   }
+  if (!isLocationData(value)) return null;
+  const locations = objectEntries(value.locations, { list: 'Stored location list', what: 'an office' });
+  return value.locations.length > 0 && locations.length === 0 ? null : { locations };
 }
 
 /**

@@ -4,7 +4,7 @@ import { memoryStore } from '../../native/memoryStore';
 import { StorageError, type KeyValueStore } from '../../native/storage';
 import { OriginalLocationDataStore } from '../store/OriginalLocationDataStore';
 import { LocationsPanel } from '../view/LocationsPanel';
-import { checkMapLocation, getLatestMap, REFRESHING_MAP } from './locationMaps';
+import { checkMapLocation, getLatestMap, locationImageSource, mapImageFailed, REFRESHING_MAP } from './locationMaps';
 
 vi.mock('../../net/jsonp', () => ({ getJsonp: vi.fn() }));
 
@@ -118,5 +118,46 @@ describe('checkMapLocation', () => {
     const store: KeyValueStore = memoryStore(kept);
     await checkMapLocation(screen, screen.details(), location, originals, store);
     expect(vi.mocked(getJsonp).mock.calls.length > 0).toBe(fetches);
+  });
+});
+
+const SERVER_MAP = '/Content/haulvex/staticmaps/129/4502.png?4502';
+
+describe('locationImageSource', () => {
+  it('is the kept image when it is one', () => {
+    expect(locationImageSource(JFK, memoryStore({ 'ImageData/4502': NEW_MAP, 4502: '2' }))).toBe(NEW_MAP);
+  });
+
+  it.each([
+    ['nothing kept', {}],
+    ['an empty kept text', { 'ImageData/4502': '' }],
+  ])('is the server’s map with %s', (_case, kept: Record<string, string>) => {
+    expect(locationImageSource(JFK, memoryStore(kept))).toBe(SERVER_MAP);
+  });
+
+  it.each(['garbage', 'javascript:alert(1)', 'data:text/html;base64,PHNjcmlwdD4=', 'https://maps.example.invalid/4502.png'])(
+    'is the server’s map when the kept text %j is no image, which is forgotten with its version',
+    (text) => {
+      const store = memoryStore({ 'ImageData/4502': text, 4502: '2', 4501: '3' });
+      expect(locationImageSource(JFK, store)).toBe(SERVER_MAP);
+      expect(Object.fromEntries(store.values)).toEqual({ 4501: '3' });
+    },
+  );
+});
+
+describe('mapImageFailed', () => {
+  it('forgets a kept image that does not load, with its version, and shows the server’s map', () => {
+    const store = memoryStore({ 'ImageData/4502': OLD_MAP, 4502: '2' });
+    mapImageFailed(screen.details(), store);
+    expect(shownMap()).toBe(SERVER_MAP);
+    expect(store.values.size).toBe(0);
+  });
+
+  it('leaves a server map that does not load as it is', () => {
+    screen.details().showLocation(JFK, SERVER_MAP);
+    const store = memoryStore({ 4502: '2' });
+    mapImageFailed(screen.details(), store);
+    expect(shownMap()).toBe(SERVER_MAP);
+    expect(Object.fromEntries(store.values)).toEqual({ 4502: '2' });
   });
 });

@@ -4,7 +4,7 @@ import { localStore, type KeyValueStore } from '../../native/storage';
 import { HV, serverUrl } from '../HV';
 import type { OriginalLocationDataStore } from '../store/OriginalLocationDataStore';
 import type { LocationDetailsCard } from '../view/LocationDetailsCard';
-import { getImageSource, isImageDataUrl, keepMap, keptVersion, serverMapAddress } from './mapImages';
+import { forgetMap, getImageSource, isImageDataUrl, keepMap, keptVersion, serverMapAddress } from './mapImages';
 import { needsMapUpdate } from './mapVersion';
 import { recenterMapLocation, rowValueMaxWidth } from './recenterMapLocation';
 
@@ -13,6 +13,18 @@ export const REFRESHING_MAP = 'Refreshing Map...';
 /** The image source of a location's details: its kept image, else the server's map. */
 export function locationImageSource(location: Entry, store: KeyValueStore = localStore): string {
   return getImageSource(store, location, serverMapAddress(HV.ServerRoot, HV.accountId, location));
+}
+
+/**
+ * A kept image that does not load (it does not decode) is forgotten, and the server's map shown in
+ * its place; that load then runs the version check, which renews the map when it is out of date.
+ * A server map that does not load is left as it is.
+ */
+export function mapImageFailed(card: LocationDetailsCard, store: KeyValueStore = localStore): void {
+  const location = card.getLocation();
+  if (!location || !isImageDataUrl(card.mapFrame().image().getSrc())) return;
+  forgetMap(store, location, 'does not load');
+  card.setMapImage(serverMapAddress(HV.ServerRoot, HV.accountId, location));
 }
 
 /**

@@ -27,9 +27,32 @@ export function serverMapAddress(serverRoot: string, accountId: number, location
   return `${serverRoot}/Content/haulvex/staticmaps/${accountId}/${id}.png?${id}`;
 }
 
-/** The kept image when there is one, else the server's map image. */
+/**
+ * The kept image when there is one, else the server's map image. A kept text that is no image
+ * (storage gone corrupt) would never load, and so never be renewed: it is forgotten with its version.
+ */
 export function getImageSource(store: KeyValueStore, location: Entry, serverAddress: string): string {
-  return readStoredText(store, imageKey(location)) || serverAddress;
+  const kept = readStoredText(store, imageKey(location));
+  if (!kept) return serverAddress;
+  if (isImageDataUrl(kept)) return kept;
+  forgetMap(store, location, 'is not an image');
+  return serverAddress;
+}
+
+/** Removes a location's kept image and its version, so that no version stands for an image that is not kept. */
+export function forgetMap(store: KeyValueStore, location: Entry, why: string): void {
+  console.log(`Kept map image of location ${String(location.Id)} ${why}; forgotten`);
+  removeKeptMap(store, location);
+}
+
+function removeKeptMap(store: KeyValueStore, location: Entry): void {
+  for (const key of [imageKey(location), versionKey(location)]) {
+    try {
+      store.remove(key);
+    } catch {
+      // Storage that cannot even remove keeps nothing new of ours either.
+    }
+  }
 }
 
 /** The version text kept beside the image, or null when none is kept. */
@@ -48,13 +71,7 @@ export function keepMap(store: KeyValueStore, location: Entry, imageData: string
     return true;
   } catch (error) {
     console.log(`Map image of location ${String(location.Id)} not kept: ${(error as Error).message}`);
-    for (const key of [imageKey(location), versionKey(location)]) {
-      try {
-        store.remove(key);
-      } catch {
-        // Storage that cannot even remove keeps nothing new of ours either.
-      }
-    }
+    removeKeptMap(store, location);
     return false;
   }
 }
