@@ -1,6 +1,8 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { clean, expectNoOverlay, NO_CONNECTION, openWatched, routeFault, settle, storedTexts, titleOf, type Console } from './support/faults';
+import {
+  clean, expectNoOverlay, NO_CONNECTION, openWatched, settle, startUnderFault, storedTexts, titleOf, type Console,
+} from './support/faults';
 import { useApp } from './support/harness';
 import { withStorageFaults, type StorageFaults, type WriteFailure } from './support/storageFaults';
 
@@ -24,19 +26,10 @@ const SERVER_MAP = (id: number) => new RegExp(`/Content/haulvex/staticmaps/451/$
 
 /** Starts the app over these storage faults; without `offline`, the server's offices come in. */
 async function startWith(faults: StorageFaults, offline = false): Promise<{ page: Page; seen: Console }> {
-  let sent: Promise<unknown> = Promise.resolve();
-  const opened = await openWatched(app, {
-    beforeLoad: async (context: BrowserContext) => {
-      await withStorageFaults(context, faults);
-      if (offline) ({ sent } = await routeFault(context, '**/App/Locations/**', NO_CONNECTION.answer));
-    },
-  });
-  if (offline) {
-    await sent;
-    await settle(opened.page);
-  } else {
-    await expect.poll(() => groups(opened.page)).toEqual(SERVER_GROUPS);
-  }
+  const addFaults = (context: BrowserContext) => withStorageFaults(context, faults);
+  if (offline) return startUnderFault(app, '**/App/Locations/**', NO_CONNECTION.answer, 0, addFaults);
+  const opened = await openWatched(app, { beforeLoad: addFaults });
+  await expect.poll(() => groups(opened.page)).toEqual(SERVER_GROUPS);
   return opened;
 }
 

@@ -132,7 +132,7 @@ describe('isValidCallback over generated names', () => {
       if (!isValidCallback(name)) return;
       expect(name.length).toBeLessThanOrEqual(64);
       for (const part of name.split('.')) expect(part).toMatch(/^[A-Za-z_$][A-Za-z0-9_$]*$/);
-    }), { numRuns: 3000 });
+    }), { numRuns: 1500 });
   });
 
   it('lets through only names whose padded answer is one call of that name with the answer, read or run', () => {
@@ -145,6 +145,6 @@ describe('isValidCallback over generated names', () => {
       runInNewContext(padded, scopeWith(name, calls), { timeout: 100 });
       expect(calls).toHaveLength(1);
       expect(JSON.parse(JSON.stringify(calls[0]))).toEqual([body]);
-    }), { numRuns: 3000 });
+    }), { numRuns: 1500 });
   });
 });

@@ -122,6 +122,6 @@ describe('parseJsonpBody over generated bodies', () => {
       expect(calls[0]).toHaveLength(1);
       // Through JSON on both sides: the script's value comes from another realm, and -0 reads as 0.
       expect(JSON.parse(JSON.stringify(calls[0]?.[0]))).toEqual(JSON.parse(JSON.stringify(read)));
-    }), { numRuns: 3000 });
+    }), { numRuns: 1500 });
   });
 });

@@ -125,29 +125,77 @@ export async function openWatched(
   return { page, seen };
 }
 
+/**
+ * Opens the app with the requests matching `pattern` under `answer` from its very start, and waits
+ * until the app has dealt with the first of them.
+ */
+export async function startUnderFault(
+  app: AppHarness,
+  pattern: string,
+  answer: FaultAnswer,
+  timeoutMs: number,
+  beforeLoad?: (context: BrowserContext) => Promise<void>,
+): Promise<{ page: Page; seen: Console }> {
+  let routed: Routed | undefined;
+  const opened = await openWatched(app, {
+    beforeLoad: async (context) => {
+      await beforeLoad?.(context);
+      if (answer === 'never') await context.clock.install();
+      routed = await routeFault(context, pattern, answer);
+    },
+  });
+  if (!routed) throw new Error('The request was not routed');
+  await untilHandled(opened.page, routed, timeoutMs);
+  return opened;
+}
+
 /** No busy overlay is up anywhere. */
 export async function expectNoOverlay(page: Page): Promise<void> {
   await expect.poll(() => page.locator('.hv-mask').count()).toBe(0);
 }
 
+/** A routed request: `sent` when the first one arrives, `ended` when the page has its answer or failure. */
+export interface Routed {
+  answer: FaultAnswer;
+  sent: Promise<Request>;
+  ended: Promise<void>;
+}
+
 /**
  * Routes the requests matching `pattern` to `answer`, from `page` or from every page of a context
- * (for requests sent at start-up). Resolves `sent` when the first one arrives.
+ * (for requests sent at start-up).
  */
-export async function routeFault(
-  target: Page | BrowserContext,
-  pattern: string,
-  answer: FaultAnswer,
-): Promise<{ sent: Promise<Request> }> {
+export async function routeFault(target: Page | BrowserContext, pattern: string, answer: FaultAnswer): Promise<Routed> {
   let arrived: (request: Request) => void = () => {};
   const sent = new Promise<Request>((resolve) => {
     arrived = resolve;
+  });
+  const ended = new Promise<void>((resolve) => {
+    const onEnd = (request: Request) => {
+      void sent.then((first) => first === request && resolve());
+    };
+    target.on('requestfinished', onEnd);
+    target.on('requestfailed', onEnd);
   });
   await target.route(pattern, async (route) => {
     arrived(route.request());
     if (answer !== 'never') await answer(route);
   });
-  return { sent };
+  return { answer, sent, ended };
+}
+
+/**
+ * Waits until the app has dealt with a routed request: it ended, or, never answered, the app's
+ * time-out of `timeoutMs` ran out on the page's clock; then two more turns of its event loop.
+ */
+export async function untilHandled(page: Page, routed: Routed, timeoutMs: number): Promise<void> {
+  if (routed.answer === 'never') {
+    await routed.sent;
+    await page.clock.runFor(timeoutMs + 1000);
+  } else {
+    await routed.ended;
+  }
+  await settle(page);
 }
 
 /**
@@ -180,11 +228,10 @@ export const skippedLines = (seen: Console): string[] => seen.logs.filter((line)
 
 /** Runs a request under `answer`; a time-out is driven by the page's clock, to past the app's own. */
 export async function underFault(page: Page, pattern: string, answer: FaultAnswer, timeoutMs: number, send: () => Promise<void>): Promise<void> {
-  const { sent } = await routeFault(page, pattern, answer);
+  const routed = await routeFault(page, pattern, answer);
   if (answer === 'never') await page.clock.install();
   await send();
-  await sent;
-  if (answer === 'never') await page.clock.runFor(timeoutMs + 1000);
+  await untilHandled(page, routed, timeoutMs);
 }
 
 export const clean = (text: string): string => text.replace(/\s+/g, ' ').trim();

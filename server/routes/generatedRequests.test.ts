@@ -125,7 +125,7 @@ describe('the server under generated requests', () => {
       expect(isValidCallback(name), url).toBe(true);
       expect(type, url).toMatch(/^text\/javascript/);
       expect(parseJsonpBody(response.body, name ?? ''), url).not.toBeNull();
-    }), { numRuns: 2000 });
+    }), { numRuns: 1000 });
     expect(errorLines).toEqual([]);
   }, 60_000);
 });

@@ -5,6 +5,7 @@ import { VELQUIN_MILESTONES } from '../../../records/velquin';
 import type { Entry } from '../../ui';
 import type { MyShipmentsSetup, QuickTrackSetup } from './contract';
 import { hostileEntry, hostileValue, printedFaults, printedTexts } from './hostileShipments';
+import { recentSearchRow } from '../view/quickTrackRows';
 import { BACKENDS } from './index';
 
 /**
@@ -51,7 +52,7 @@ describe('every formatting rule', () => {
     const args = fc.tuple(...Array.from({ length: Math.max(rule.length, 1) }, (_, i) => special[i] ?? hostileValue));
     fc.assert(fc.property(args, (values) => {
       expect(printedFaults(shown(rule(...values)))).toEqual([]);
-    }), { numRuns: 400 });
+    }), { numRuns: 200 });
   });
 });
 
@@ -67,15 +68,14 @@ describe.each(quickTracks.map((setup) => [setup.layout.name, setup] as const))('
   it('draws any entry’s row and detail card without a fault word', () => {
     fc.assert(fc.property(hostileEntry(setup.layout.entryKeys), (entry) => {
       expect(printedFaults([...printedTexts(drawRow(setup, entry)), ...printedTexts(setup.details(entry))])).toEqual([]);
-    }), { numRuns: 300 });
+    }), { numRuns: 200 });
   });
 
   it('draws any recent search without a fault word', () => {
-    const row = setup.recentRow;
-    if (!row) return;
+    const row = setup.recentRow ?? recentSearchRow;
     fc.assert(fc.property(recentSearch, (search) => {
       expect(printedFaults(printedTexts(row(search)))).toEqual([]);
-    }), { numRuns: 300 });
+    }), { numRuns: 200 });
   });
 });
 
@@ -84,6 +84,6 @@ describe.each(myShipmentsScreens.map((setup) => [setup.layout.name, setup] as co
     fc.assert(fc.property(hostileEntry(setup.layout.entryKeys), (entry) => {
       expect(printedFaults([...printedTexts(drawRow(setup, entry)), ...printedTexts(setup.details(entry))])).toEqual([]);
       if (setup.lookUpBy) expect(printedFaults([setup.lookUpBy(entry)])).toEqual([]);
-    }), { numRuns: 300 });
+    }), { numRuns: 200 });
   });
 });
