@@ -35,6 +35,6 @@ export default async function setup(project: TestProject): Promise<() => Promise
     rmSync(folder, { recursive: true, force: true });
     const left = await withConnection(found.url, (client) =>
       client.query<{ datname: string }>('SELECT datname FROM pg_database WHERE strpos(datname, $1) > 0', [`_${run}`]));
-    for (const { datname } of left.rows) await dropDatabase(found.url, datname);
+    for (const { datname } of left.rows) await dropDatabase(found.url, datname, true);
   };
 }

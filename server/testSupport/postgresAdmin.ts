@@ -46,9 +46,16 @@ export async function createDatabase(adminUrl: string, name: string, template?: 
   });
 }
 
-/** Drops the database `name`; fails while a connection to it is open, so a case that leaks one shows. */
-export async function dropDatabase(adminUrl: string, name: string): Promise<void> {
+/**
+ * Drops the database `name`; fails while a connection to it is open, so a case that leaks one
+ * shows. With `endConnections`, the tests' own connections to it are ended first (the end of a
+ * run, after a case that failed may have left some).
+ */
+export async function dropDatabase(adminUrl: string, name: string, endConnections = false): Promise<void> {
   await withConnection(adminUrl, async (client) => {
+    if (endConnections) {
+      await client.query('SELECT pg_terminate_backend(pid) FROM pg_stat_activity WHERE datname = $1 AND usename = current_user', [name]);
+    }
     await client.query(`DROP DATABASE IF EXISTS ${client.escapeIdentifier(name)}`);
   });
 }
