@@ -60,8 +60,12 @@ describe('parseJsonpBody', () => {
 // once with that very value.
 
 const callbackName = fc.nat({ max: 10_000 }).map((n) => `hvjsonp_${n}`);
-/** JSON objects; without `__proto__` keys, which a script would take as the prototype, not a key. */
-const jsonObject = fc.dictionary(fc.string({ maxLength: 8 }).filter((key) => key !== '__proto__'), fc.jsonValue({ maxDepth: 3 }), { maxKeys: 6 });
+/** True when a `__proto__` key stands anywhere in the value: a script takes it as the prototype, not a key. */
+const holdsProtoKey = (value: unknown): boolean =>
+  value !== null && typeof value === 'object' && (Object.hasOwn(value, '__proto__') || Object.values(value).some(holdsProtoKey));
+/** JSON objects without `__proto__` keys at any depth, so running a body as a script keeps every key. */
+const jsonObject = fc.dictionary(fc.string({ maxLength: 8 }), fc.jsonValue({ maxDepth: 3 }), { maxKeys: 6 })
+  .filter((value) => !holdsProtoKey(value));
 const blank = fc.stringMatching(/^[ \t\r\n]{0,3}$/);
 
 /** A well-formed body: blanks, the optional comment prefix, the call, the optional semicolon. */

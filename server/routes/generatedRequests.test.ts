@@ -76,7 +76,9 @@ const request = fc.record({
 
 /** The callback the server sees: the value of the only `callback` key, decoded; undefined when missing, repeated or undecodable. */
 function callbackSeen(url: string): string | undefined {
-  const search = url.slice(url.indexOf('?') + 1);
+  // A "#" ends what the server is sent: the rest is the address's fragment.
+  const [sent = ''] = url.split('#');
+  const search = sent.slice(sent.indexOf('?') + 1);
   const values = search.split('&').filter((pair) => pair.split('=')[0] === 'callback').map((pair) => pair.slice('callback='.length));
   if (values.length !== 1) return undefined;
   try {
