@@ -22,7 +22,7 @@ describe('a tracking link to the reference build’s start page', () => {
     expect((await detailLines(page))[0]).toBe('Tracking #: LK100245');
     expect(searchesOf(requests)).toEqual([['lk100245', 'HwbNumber']]);
     expect(new URL(page.url()).hash).toBe('');
-    await page.getByRole('button', { name: 'back', exact: true }).click();
+    await page.getByRole('button', { name: 'back to Quick Track', exact: true }).click();
     expect(clean(await page.locator('[data-item-id="recentSearchList"]').innerText())).toBe('lk100245 >');
   });
 
@@ -31,7 +31,7 @@ describe('a tracking link to the reference build’s start page', () => {
     await expect.poll(() => title(page).textContent()).toBe('Shipments');
     await expect.poll(() => resultRows(page).count()).toBe(3);
     expect(searchesOf(requests)).toEqual([['PO-55120', 'PurchaseOrder']]);
-    await page.getByRole('button', { name: 'back', exact: true }).click();
+    await page.getByRole('button', { name: 'back to Quick Track', exact: true }).click();
     expect(await page.getByLabel('Search by').locator('option:checked').textContent()).toBe('Purchase Order Number');
   });
 

@@ -16,7 +16,7 @@ const notice = (page: Page) => details(page).locator('.hv-results-notice');
 const entryText = async (page: Page) => (await details(page).locator(':scope > :not(.hv-results-head)').allInnerTexts()).map(clean).join(' ');
 const recentRows = (page: Page) => page.locator('[data-item-id="recentSearchList"]').getByRole('listitem');
 const firstDetailLine = async (page: Page) => clean(await details(page).locator('.hv-detail').first().innerText());
-const back = (page: Page) => page.getByRole('button', { name: 'back', exact: true }).click();
+const back = (page: Page) => page.getByRole('button', { name: 'back to Quick Track', exact: true }).click();
 const kept = (page: Page) => page.evaluate(() => localStorage.getItem('LastTrackingResults'));
 
 async function openQuickTrack(): Promise<Page> {

@@ -65,7 +65,7 @@ describe('MirrolAir Quick Track', () => {
     await expect.poll(() => title(page).textContent()).toBe('Details');
     expect((await detailLines(page, 'trackResults')).slice(2, 5)).toEqual(['Origin: DEN', 'Destination: Portland, OR (PDX)', 'Pcs / Weight: 1 pcs / 12']);
     await button(page, 'Shipments').click();
-    await button(page, 'back').click();
+    await button(page, 'back to Quick Track').click();
     await expect.poll(async () => texts(recentRows(page))).toEqual(['HAF-500 >']);
   });
 });
@@ -92,7 +92,7 @@ describe('MirrolAir My Shipments', () => {
     await button(page, 'Filter').click();
     expect(await shipmentsScreen(page).getByLabel('Origin').locator('option').allTextContents()).toEqual(['All Origins', 'den', 'cos']);
     expect(await shipmentsScreen(page).getByLabel('Service Type').locator('option').allTextContents()).toEqual(['All Service Types', 'priority air', 'ground']);
-    await button(page, 'Back').click();
+    await button(page, 'Back to Shipments').click();
     await applyFilter(page, shipmentsScreen(page), { 'Service Type': 'priority air' });
     expect(await numbersOf(shipmentRows(page))).toEqual(['MA-40001', 'MA-40003', 'MA-40004']);
     await applyFilter(page, shipmentsScreen(page), { 'Ship Date': '12/1/2026', Destination: 'abq' });

@@ -55,7 +55,7 @@ describe('tracking one shipment', () => {
     ]);
     expect(requests.map((q) => [q.get('searchFor'), q.get('searchOn')])).toEqual([['lk100245', 'HwbNumber']]);
 
-    await backButton(page, 'back').click();
+    await backButton(page, 'back to Quick Track').click();
     await expect.poll(() => title(page).textContent()).toBe('Quick Track');
     expect(await numberField(page).inputValue()).toBe('');
     expect(await texts(recentRows(page))).toEqual(['lk100245 >']);
@@ -87,7 +87,7 @@ describe('tracking a number shared by several shipments', () => {
 
     await backButton(page, 'Shipments').click();
     await expect.poll(() => title(page).textContent()).toBe('Shipments');
-    await backButton(page, 'back').click();
+    await backButton(page, 'back to Quick Track').click();
     await expect.poll(() => title(page).textContent()).toBe('Quick Track');
     expect(await texts(recentRows(page))).toEqual(['PO-55120 (PO Number) >']);
     expect(await searchBy(page).inputValue()).toBe(await searchBy(page).locator('option', { hasText: 'Purchase Order Number' }).getAttribute('value'));
@@ -113,6 +113,20 @@ describe('searches that find nothing', () => {
     expect(requests).toHaveLength(0);
   });
 
+  it('shows the failure above the field, covering none of it, with the field’s own error read with the field', async () => {
+    const page = await openQuickTrack();
+    await track(page, '   ');
+    await expect.poll(() => message(page).isVisible()).toBe(true);
+    const panel = await message(page).boundingBox();
+    const field = await screen(page).locator('[data-item-id="trackingNumber"]').boundingBox();
+    expect(panel && field && panel.y + panel.height).toBeLessThanOrEqual(field?.y ?? -1);
+    expect(await numberField(page).getAttribute('aria-invalid')).toBe('true');
+    const error = screen(page).locator(`#${await numberField(page).getAttribute('aria-describedby')}`);
+    expect(await error.textContent()).toBe('Tracking Number Required.');
+    const errorBox = await error.boundingBox();
+    expect(errorBox && field && errorBox.y >= field.y && errorBox.y + errorBox.height <= field.y + field.height).toBe(true);
+  });
+
   it('sends a number holding markup percent-encoded, and shows nothing of it as markup', async () => {
     const page = await openQuickTrack();
     const sent: string[] = [];
@@ -136,7 +150,7 @@ describe('when the tracking service cannot be reached', () => {
     const page = await openQuickTrack();
     await track(page, 'LK100245');
     await expect.poll(() => title(page).textContent()).toBe('Details');
-    await backButton(page, 'back').click();
+    await backButton(page, 'back to Quick Track').click();
     await breakService(page);
 
     await track(page, 'LK100311');
@@ -166,10 +180,10 @@ describe('recent searches', () => {
     const page = await openQuickTrack();
     await track(page, 'SR-88017', 'Shipper Reference Number');
     await expect.poll(() => title(page).textContent()).toBe('Details');
-    await backButton(page, 'back').click();
+    await backButton(page, 'back to Quick Track').click();
     await track(page, 'LK100400', 'Search by Hwb Number');
     await expect.poll(() => title(page).textContent()).toBe('Details');
-    await backButton(page, 'back').click();
+    await backButton(page, 'back to Quick Track').click();
     expect(await texts(recentRows(page))).toEqual(['LK100400 >', 'SR-88017 (Shipper Ref) >']);
 
     const requests = trackingRequests(page);
@@ -177,7 +191,7 @@ describe('recent searches', () => {
     await expect.poll(() => title(page).textContent()).toBe('Details');
     expect((await detailLines(page))[0]).toBe('Tracking #: LK100245');
     expect(requests.map((q) => q.get('searchOn'))).toEqual(['ShipperReference']);
-    await backButton(page, 'back').click();
+    await backButton(page, 'back to Quick Track').click();
     expect(await texts(recentRows(page))).toEqual(['SR-88017 (Shipper Ref) >', 'LK100400 >']);
   });
 });
@@ -191,7 +205,7 @@ describe('leaving the tab', () => {
     await expect.poll(() => title(page).textContent()).toBe('Contact Us');
     await page.getByRole('tab', { name: 'Tracking' }).click();
     await expect.poll(() => title(page).textContent()).toBe('Quick Track');
-    expect(await backButton(page, 'back').count()).toBe(0);
+    expect(await backButton(page, 'back to Quick Track').count()).toBe(0);
     await expect.poll(() => numberField(page).isVisible()).toBe(true);
   });
 });

@@ -46,7 +46,7 @@ describe('Quorl Quick Track', () => {
       'QA-7002 - In Transit Orig: Lakeshore Optics Milwaukee, WI (MKE) Dest: Prairie Vision Clinic Omaha, NE (OMA) Shipped On: 12/11/2026',
       'QA-7003 - Picked Up Orig: Door County Lens Co. (GRB) Dest: Lincoln Eye Care Lincoln, NE (LNK) Shipped On: 12/12/2026',
     ]);
-    await button(page, 'back').click();
+    await button(page, 'back to Quick Track').click();
     await expect.poll(async () => (await recentRows(page).allInnerTexts()).map(clean)).toEqual(['REF-4400 >']);
   });
 });

@@ -92,7 +92,7 @@ describe('Velquin Quick Track', () => {
     expect(await checked(trackDetails(page))).toEqual([]);
     await button(page, 'Shipments').click();
     await expect.poll(() => title(page).textContent()).toBe('Shipments');
-    await button(page, 'back').click();
+    await button(page, 'back to Quick Track').click();
     await expect.poll(async () => texts(recentRows(page))).toEqual(['RWC-900 >']);
   });
 });
@@ -116,7 +116,7 @@ describe('Velquin My Shipments', () => {
     expect(await shipmentsScreen(page).getByLabel('Pickup Date').locator('option').allTextContents()).toEqual([
       'All Pickup Dates', '12-14-26 09:30', '12-14-26 15:05', '12-10-26', '(No Value)', '07-18-69',
     ]);
-    await button(page, 'Back').click();
+    await button(page, 'Back to Shipments').click();
     await applyFilter(page, shipmentsScreen(page), { 'Pickup Date': '12-14-26 15:05' });
     expect((await texts(shipmentRows(page))).map((row) => row.split(' ')[0])).toEqual(['VQ-30002']);
   });
@@ -126,7 +126,7 @@ describe('Velquin My Shipments', () => {
     await button(page, 'Filter').click();
     expect(await shipmentsScreen(page).getByLabel('Service Type').locator('option').allTextContents())
       .toEqual(['All Service Types', 'next day', 'ground', '', 'archive courier']);
-    await button(page, 'Back').click();
+    await button(page, 'Back to Shipments').click();
     await applyFilter(page, shipmentsScreen(page), { 'Service Type': 'ground' });
     expect((await texts(shipmentRows(page))).map((row) => row.split(' ')[0])).toEqual(['VQ-30002', 'VQ-30003']);
     await applyFilter(page, shipmentsScreen(page), { Shipper: 'cascade surgical supply' });

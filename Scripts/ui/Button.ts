@@ -51,7 +51,8 @@ export class Button extends Component<ButtonConfig> {
       ? html`<span class="hv-icon ${this.config.iconCls.split(/\s+/).map((n) => (n === 'small' ? 'hv-icon-small' : `hv-icon-${n}`)).join(' ')}" aria-hidden="true"></span>`
       : null;
     const text = this.config.text ? html`<span class="hv-button-text">${this.config.text}</span>` : null;
-    this.renderTemplate(html`${icon}${text}`);
+    // The face is what the button looks like; a small-looking button keeps a finger-sized target around it.
+    this.renderTemplate(html`<span class="hv-button-face">${icon}${text}</span>`);
   }
 }
 

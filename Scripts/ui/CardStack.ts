@@ -29,7 +29,7 @@ export class CardStack<C extends CardStackConfig = CardStackConfig> extends Cont
   protected override build(el: HTMLElement): void {
     this.topEl = document.createElement('div');
     this.topEl.className = 'hv-docked-top';
-    this.cardsEl = document.createElement('div');
+    this.cardsEl = document.createElement(this.cardsTagName());
     this.cardsEl.className = 'hv-cards';
     this.bottomEl = document.createElement('div');
     this.bottomEl.className = 'hv-docked-bottom';
@@ -75,6 +75,11 @@ export class CardStack<C extends CardStackConfig = CardStackConfig> extends Cont
     }
     this.onActiveItemChange(next, previous);
     this.fire('activeitemchange', this, next, previous);
+  }
+
+  /** The element holding the cards; a tab panel's is the page's main content. */
+  protected cardsTagName(): string {
+    return 'div';
   }
 
   /** Runs before `activeitemchange` is fired; tab panels update their tab bar here. */

@@ -180,6 +180,28 @@ describe('the busy mask', () => {
     expect(mask().textContent).toContain('<b>Loading</b>');
   });
 
+  it('gives the focus back to what had it when the overlay came up, if the focus was lost meanwhile', () => {
+    const { screen, button } = maskedScreen();
+    button.el.focus();
+    screen.mask('Please Wait...');
+    button.el.blur();
+    screen.unmask();
+    expect(document.activeElement).toBe(button.el);
+  });
+
+  it('leaves the focus where the user moved it while the overlay was up', () => {
+    const { screen, button } = maskedScreen();
+    const elsewhere = new Button({ text: 'Contact Us' });
+    document.body.append(elsewhere.el);
+    vi.spyOn(elsewhere.el, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 500, 64, 50));
+    button.el.focus();
+    screen.mask('Please Wait...');
+    elsewhere.el.focus();
+    screen.unmask();
+    expect(document.activeElement).toBe(elsewhere.el);
+    elsewhere.el.remove();
+  });
+
   it('does nothing when unmasking a component never masked', () => {
     const panel = new Panel({ items: [new Button()] });
     panel.unmask();

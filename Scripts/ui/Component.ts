@@ -33,6 +33,8 @@ export class Component<C extends ComponentConfig = ComponentConfig> implements S
   private root: HTMLElement | undefined;
   private readonly listeners = new Map<string, Set<Listener>>();
   private maskEl: HTMLElement | undefined;
+  /** What had the focus when the overlay came up, to have it back when the overlay goes. */
+  private focusBeforeMask: HTMLElement | undefined;
 
   constructor(config: Partial<C> = {}) {
     this.config = { ...this.defaults(), ...config } as C;
@@ -110,7 +112,10 @@ export class Component<C extends ComponentConfig = ComponentConfig> implements S
     this.fire('hide', this);
   }
 
-  /** Covers the component with a busy overlay that blocks its input. */
+  /**
+   * Covers the component with a busy overlay that blocks its input. The overlay is a polite live
+   * region, so its text is told, and the component is marked busy.
+   */
   mask(text: string): void {
     if (!this.maskEl) {
       this.maskEl = document.createElement('div');
@@ -125,17 +130,26 @@ export class Component<C extends ComponentConfig = ComponentConfig> implements S
         });
       }
     }
+    if (!this.maskEl.isConnected) {
+      const focused = document.activeElement;
+      this.focusBeforeMask = focused instanceof HTMLElement && focused !== document.body ? focused : undefined;
+      this.el.append(this.maskEl);
+    }
+    // The region is in the page before its text changes, so the text is told.
     render(this.maskTemplate(text), this.maskEl);
     this.el.setAttribute('aria-busy', 'true');
-    if (!this.maskEl.isConnected) this.el.append(this.maskEl);
     for (const child of this.el.children) if (child !== this.maskEl) (child as HTMLElement).inert = true;
   }
 
+  /** Takes the overlay away; the focus goes back where it was if it was lost meanwhile. */
   unmask(): void {
     if (!this.maskEl?.isConnected) return;
     this.maskEl.remove();
     this.el.removeAttribute('aria-busy');
     for (const child of this.el.children) (child as HTMLElement).inert = false;
+    const before = this.focusBeforeMask;
+    this.focusBeforeMask = undefined;
+    if (before?.isConnected && focusIsLost()) before.focus({ preventScroll: true });
   }
 
   isMasked(): boolean {
@@ -179,3 +193,11 @@ export class Component<C extends ComponentConfig = ComponentConfig> implements S
   }
 }
 
+
+/** Nothing a person can see has the focus: the page itself, or an invisible holder such as the one that closes the keypad. */
+function focusIsLost(): boolean {
+  const focused = document.activeElement;
+  if (!(focused instanceof HTMLElement) || focused === document.body) return true;
+  const box = focused.getBoundingClientRect();
+  return box.width === 0 && box.height === 0;
+}

@@ -70,13 +70,4 @@ describe('FloatingPanel', () => {
     expect(tap).toHaveBeenCalledTimes(2);
     expect(tap).toHaveBeenCalledWith(panel, expect.any(MouseEvent));
   });
-
-  it('shows just below the component it points at', () => {
-    const target = new Button({ text: 'Search' });
-    document.body.append(target.el);
-    vi.spyOn(target.el, 'getBoundingClientRect').mockReturnValue(new DOMRect(10, 40, 80, 20.4));
-    panel.showBy(target);
-    expect(panel.el.style.top).toBe('68px');
-    expect(panel.isHidden()).toBe(false);
-  });
 });

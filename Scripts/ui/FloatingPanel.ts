@@ -1,11 +1,11 @@
 import { Container, type ContainerConfig } from './Container';
-import type { Component } from './Component';
 
 export const FADE_MS = 250;
 
 /**
- * A panel that floats over the screens, shown under another component with a pointer at its
- * top. It fades in and out. A tap anywhere on it fires `tap` (panel).
+ * A panel that stands out from what is around it, with a pointer at its top towards what is
+ * above it. It takes its place in the layout where it is put, so it covers nothing, and fades in
+ * and out. A tap anywhere on it fires `tap` (panel).
  *
  * Events: `show` (panel), `hide` (panel), `tap` (panel, event).
  */
@@ -31,13 +31,6 @@ export class FloatingPanel<C extends ContainerConfig = ContainerConfig> extends 
   override isHidden(): boolean {
     this.ensureBuilt();
     return !this.shown;
-  }
-
-  /** Shows the panel just below `target`, pointing at it. */
-  showBy(target: Component): void {
-    const rect = target.el.getBoundingClientRect();
-    this.el.style.top = `${Math.round(rect.bottom) + 8}px`;
-    this.show();
   }
 
   override show(): void {

@@ -84,6 +84,43 @@ describe('List', () => {
     expect(list.el.querySelector('.hv-selected')).toBeNull();
   });
 
+  it('makes each row a button in a list item, named by its text unless it has a name of its own', () => {
+    const list = makeList({ itemLabel: (e) => (e.data.name === 'B' ? 'B (PO Number)' : undefined) });
+    const taps = vi.fn();
+    list.on('itemtap', taps);
+    const all = [entry('A'), entry('B')];
+    list.setData(all);
+    expect(list.el.getAttribute('role')).toBe('list');
+    const rows = Array.from(list.el.querySelectorAll<HTMLElement>('[role=listitem]'));
+    const buttons = rows.map((row) => row.querySelector('button'));
+    expect(buttons.every((b) => b?.type === 'button')).toBe(true);
+    expect(buttons.map((b) => b?.getAttribute('aria-label') ?? null)).toEqual([null, 'B (PO Number)']);
+    buttons[1]?.click();
+    expect(taps).toHaveBeenCalledWith(list, all[1], 1, expect.any(Event));
+  });
+
+  it('is no list while it has no rows: its empty text is a status', () => {
+    const list = makeList();
+    expect(list.el.hasAttribute('role')).toBe(false);
+    expect(list.el.querySelector('[role=status]')?.textContent).toBe('Nothing here.');
+    list.setData([entry('A')]);
+    expect(list.el.getAttribute('role')).toBe('list');
+    expect(list.el.querySelector('[role=status]')).toBeNull();
+  });
+
+  it('tells which entry a row holds, and puts the focus on the row of an entry shown', () => {
+    const list = makeList();
+    const all = [entry('A'), entry('B'), entry('C')];
+    list.setData(all);
+    list.filter((e) => e.data.name !== 'A');
+    const rowOfC = list.el.querySelectorAll('[role=listitem]')[1] as HTMLElement;
+    expect(list.entryAt(rowOfC.querySelector('.hv-list-item-body'))).toBe(all[2]);
+    expect(list.entryAt(document.body)).toBeUndefined();
+    expect(list.focusEntry(all[2] as ListEntry)).toBe(true);
+    expect(document.activeElement).toBe(rowOfC.querySelector('button'));
+    expect(list.focusEntry(all[0] as ListEntry)).toBe(false);
+  });
+
   it('keeps every row of a short list in the page', () => {
     const list = makeList();
     list.setData(entries(WINDOWED_ABOVE));
@@ -131,6 +168,16 @@ describe('a long List', () => {
     list.setData(Array.from({ length: 3000 }, (_, i) => entry(`Row ${i}`, `Group ${Math.floor(i / 10)}`)));
     expect(headerTexts(list)[0]).toBe('Group 0');
     expect(headerTexts(list).length).toBeLessThan(10);
+  });
+
+  it('scrolls a row out of the page into it to give it the focus', () => {
+    const list = makeList();
+    layOut(list, 600, 60);
+    const data = entries(5000);
+    list.setData(data);
+    expect(rowTexts(list)).not.toContain('Row 4000');
+    expect(list.focusEntry(data[4000] as ListEntry)).toBe(true);
+    expect(document.activeElement?.textContent?.trim()).toBe('Row 4000');
   });
 
   it('filters over every entry, not only those in the page', () => {

@@ -1,5 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
 import { guard } from 'lit-html/directives/guard.js';
+import { ifDefined } from 'lit-html/directives/if-defined.js';
 import { repeat } from 'lit-html/directives/repeat.js';
 import { Component, type ComponentConfig } from './Component';
 import type { Entry, ModelRecord } from './data/Model';
@@ -14,6 +15,8 @@ export interface ListConfig extends ComponentConfig {
   emptyText?: string;
   /** Rows end in a disclosure arrow. */
   disclosure?: boolean;
+  /** The name a row is announced by, where its text alone would not say enough; its text otherwise. */
+  itemLabel?: (entry: ListEntry) => string | undefined;
   /** Group headers: rows with the same group text follow one header; headers scroll with the rows. */
   grouper?: (entry: ListEntry) => string;
   scrollable?: boolean;
@@ -41,7 +44,8 @@ const positionsFrom = (first: number, end: number): number[] => Array.from({ len
  * the view in the page, with spacers standing in for the rest, so thousands of rows scroll smoothly:
  * its rows take the height of the first one measured and are contained, so the rows in view are
  * found by arithmetic, and the page changes only when another range of rows comes into view.
- * A filter narrows the rows shown; `getData` still gives every entry.
+ * A filter narrows the rows shown; `getData` still gives every entry. Each row is a button inside
+ * a list item, so it is reached with Tab and opened with Enter or Space as with a tap.
  *
  * Events: `itemtap` (list, entry, index, event) with the index among the rows shown, `disclose`
  * (list, entry, index, event) for a tap on the arrow (the row is selected first, then `itemtap`
@@ -82,7 +86,6 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
   }
 
   protected override build(el: HTMLElement): void {
-    el.setAttribute('role', 'list');
     el.addEventListener('click', (event) => this.onClick(event));
     el.addEventListener('scroll', () => {
       this.view.atTop = false;
@@ -173,6 +176,36 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
     this.view.atTop = true;
   }
 
+  /** The entry whose row holds `element`, if it is one of this list's rows. */
+  entryAt(element: Element | null): ListEntry | undefined {
+    const row = element?.closest('[data-row]');
+    if (!row || !this.el.contains(row)) return undefined;
+    return this.shown[Number(row.getAttribute('data-row'))];
+  }
+
+  /** Puts the focus on the row of `entry`, scrolled into the page if the list is long; false when it is not shown. */
+  focusEntry(entry: ListEntry): boolean {
+    const index = this.shown.indexOf(entry);
+    if (index < 0) return false;
+    const rowButton = () => this.el.querySelector<HTMLElement>(`[data-row="${index}"] > .hv-list-button`);
+    if (!rowButton() && this.isWindowed()) {
+      this.el.scrollTop = this.offsetOfRow(index);
+      this.view.atTop = false;
+      this.draw();
+    }
+    const button = rowButton();
+    button?.focus();
+    return button !== null;
+  }
+
+  /** Where the row of the shown entry at `index` starts, in pixels from the top of the list. */
+  private offsetOfRow(index: number): number {
+    if (!this.config.grouper) return index * this.heights.row;
+    const position = this.items.findIndex((item) => item.kind === 'row' && item.index === index);
+    this.offsets ??= offsetsOf(this.items.map((item) => (item.kind === 'row' ? this.heights.row : this.heights.header)));
+    return this.offsets[position] ?? 0;
+  }
+
   private update(): void {
     const predicate = this.predicate;
     this.shown = predicate ? this.entries.filter(predicate) : this.entries;
@@ -244,12 +277,15 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
   }
 
   private draw(always = true): void {
+    // A list without rows is no list: its empty text is a status, told when it appears.
     if (this.shown.length === 0) {
       this.drawn = undefined;
+      this.el.removeAttribute('role');
       const text = this.getEmptyText();
-      this.renderTemplate(text ? html`<div class="hv-list-empty">${text}</div>` : null);
+      this.renderTemplate(text ? html`<div class="hv-list-empty" role="status">${text}</div>` : null);
       return;
     }
+    this.el.setAttribute('role', 'list');
     const windowed = this.isWindowed();
     this.el.classList.toggle('hv-list-windowed', windowed);
     if (!windowed) {
@@ -304,10 +340,13 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
     if (item.kind === 'header') return html`<div class="hv-list-header" role="presentation">${item.name}</div>`;
     const tpl = this.config.itemTpl ?? (() => '');
     const selected = item.entry === this.selected;
+    const label = this.config.itemLabel?.(item.entry);
     // A row's texts are worked out once while it stays in the page, not again at every draw.
     return html`<div class="hv-list-item ${selected ? 'hv-selected' : ''}" role="listitem" data-row=${item.index}>
-      <div class="hv-list-item-body">${guard([item.entry, tpl, this.generation], () => tpl(item.entry.data as Entry))}</div>
-      ${this.config.disclosure ? html`<span class="hv-disclosure" aria-hidden="true"></span>` : null}
+      <button type="button" class="hv-list-button" aria-label=${ifDefined(label || undefined)}>
+        <div class="hv-list-item-body">${guard([item.entry, tpl, this.generation], () => tpl(item.entry.data as Entry))}</div>
+        ${this.config.disclosure ? html`<span class="hv-disclosure" aria-hidden="true"></span>` : null}
+      </button>
     </div>`;
   }
 }

@@ -31,6 +31,41 @@ describe('TabPanel', () => {
     expect(bar.closest('.hv-docked-bottom')).not.toBeNull();
   });
 
+  it('puts its tab list in a navigation landmark and its cards in the main content, each card a tab panel named by its tab', () => {
+    const { panel, cards } = tabs();
+    const bar = panel.el.querySelector('[role=tablist]') as HTMLElement;
+    expect(bar.closest('nav')?.getAttribute('aria-label')).toBe('Pages');
+    expect(cards.every((card) => card.el.closest('main') !== null)).toBe(true);
+    for (const [i, card] of cards.entries()) {
+      expect(card.el.getAttribute('role')).toBe('tabpanel');
+      expect(card.el.getAttribute('aria-labelledby')).toBe(tabButtons(panel)[i]?.id);
+    }
+  });
+
+  it('is one stop for Tab, on the selected tab', () => {
+    const { panel } = tabs();
+    expect(tabButtons(panel).map((t) => t.tabIndex)).toEqual([0, -1, -1]);
+    panel.setActiveItem(2);
+    expect(tabButtons(panel).map((t) => t.tabIndex)).toEqual([-1, -1, 0]);
+  });
+
+  it.each([
+    ['ArrowRight', 0, 1],
+    ['ArrowRight', 2, 0],
+    ['ArrowLeft', 0, 2],
+    ['Home', 2, 0],
+    ['End', 0, 2],
+  ])('selects and focuses the tab %s leads to from tab %i: tab %i', (key, from, to) => {
+    const { panel, cards } = tabs();
+    document.body.append(panel.el);
+    panel.setActiveItem(from, null);
+    tabButtons(panel)[from]?.focus();
+    tabButtons(panel)[from]?.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+    expect(panel.getActiveItem()).toBe(cards[to as 0 | 1 | 2]);
+    expect(document.activeElement).toBe(tabButtons(panel)[to]);
+    panel.el.remove();
+  });
+
   it('switches card on a tab click and moves the selection with it', () => {
     const { panel, cards } = tabs();
     tabButtons(panel)[2]?.click();

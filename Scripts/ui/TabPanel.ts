@@ -3,26 +3,47 @@ import { CardStack, type CardStackConfig } from './CardStack';
 import type { Component } from './Component';
 import type { Transition } from './transition';
 
+let nextTabPanelId = 0;
+
+/** Keys that move along the tab bar, and where each takes the selection from position `at` of `count`. */
+const TAB_KEYS: Readonly<Record<string, (at: number, count: number) => number>> = {
+  ArrowRight: (at, count) => (at + 1) % count,
+  ArrowLeft: (at, count) => (at - 1 + count) % count,
+  Home: () => 0,
+  End: (_at, count) => count - 1,
+};
+
 /**
  * Cards with a tab bar at the bottom; each card's `title` and `iconCls` make its tab. Switching
  * tabs slides. The new card hears `activate` and `show`, the old one `deactivate` and `hide`,
- * after the panel's own `activeitemchange`.
+ * after the panel's own `activeitemchange`. The tab bar is one stop for Tab; the arrow keys, Home
+ * and End move along it and select the tab they reach.
  */
 export class TabPanel<C extends CardStackConfig = CardStackConfig> extends CardStack<C> {
   static override kind = 'tabpanel';
 
+  private readonly tabIdPrefix = `hv-tabs-${++nextTabPanelId}`;
   private tabBar!: HTMLElement;
 
   protected override baseClasses(): string[] {
     return [...super.baseClasses(), 'hv-tabpanel'];
   }
 
+  protected override cardsTagName(): string {
+    return 'main';
+  }
+
   protected override build(el: HTMLElement): void {
     super.build(el);
-    this.tabBar = document.createElement('nav');
+    const nav = document.createElement('nav');
+    nav.className = 'hv-tabnav';
+    nav.setAttribute('aria-label', 'Pages');
+    this.tabBar = document.createElement('div');
     this.tabBar.className = 'hv-tabbar';
     this.tabBar.setAttribute('role', 'tablist');
-    this.bottomDock.append(this.tabBar);
+    this.tabBar.addEventListener('keydown', (event) => this.onTabKey(event));
+    nav.append(this.tabBar);
+    this.bottomDock.append(nav);
     this.renderTabs();
   }
 
@@ -62,14 +83,27 @@ export class TabPanel<C extends CardStackConfig = CardStackConfig> extends CardS
     this.renderTabs();
   }
 
+  private onTabKey(event: KeyboardEvent): void {
+    const move = TAB_KEYS[event.key];
+    const cards = this.cards;
+    if (!move || cards.length === 0) return;
+    event.preventDefault();
+    const target = cards[move(Math.max(0, this.getActiveIndex()), cards.length)];
+    if (target) this.setActiveItem(target);
+    this.tabBar.querySelector<HTMLElement>('[aria-selected="true"]')?.focus();
+  }
+
   private renderTabs(): void {
     const active = this.getActiveItem();
-    const tabs = this.cards.map((card) => {
+    const tabs = this.cards.map((card, index) => {
       const title = String(card.config.title ?? '');
       const icon = card.config.iconCls ? String(card.config.iconCls) : '';
       const selected = card === active;
-      return html`<button type="button" role="tab" class="hv-tab" aria-selected=${selected ? 'true' : 'false'}
-        @click=${() => this.setActiveItem(card)}>
+      const id = `${this.tabIdPrefix}-${index}`;
+      card.el.setAttribute('role', 'tabpanel');
+      card.el.setAttribute('aria-labelledby', id);
+      return html`<button type="button" role="tab" class="hv-tab" id=${id} aria-selected=${selected ? 'true' : 'false'}
+        tabindex=${selected ? '0' : '-1'} @click=${() => this.setActiveItem(card)}>
         ${icon ? html`<span class="hv-icon hv-tab-icon hv-icon-${icon}" aria-hidden="true"></span>` : null}
         <span class="hv-tab-title">${title}</span></button>`;
     });

@@ -18,6 +18,15 @@ describe('TitleBar', () => {
     expect(bar.getTitle()).toBe('Dim Weight Calculator');
   });
 
+  it('takes the focus on its title when asked, which Tab never reaches', () => {
+    const bar = new TitleBar({ title: 'Details' });
+    document.body.append(bar.el);
+    bar.focusTitle();
+    expect(document.activeElement).toBe(bar.el.querySelector('h1'));
+    expect((bar.el.querySelector('h1') as HTMLElement).tabIndex).toBe(-1);
+    bar.el.remove();
+  });
+
   it('takes a title set before it is built', () => {
     const bar = new TitleBar();
     bar.setTitle('Locations');

@@ -30,6 +30,8 @@ export class TitleBar<C extends TitleBarConfig = TitleBarConfig> extends Contain
     this.titleEl.className = 'hv-titlebar-title';
     this.titleEl.setAttribute('role', 'heading');
     this.titleEl.setAttribute('aria-level', '1');
+    // Focus comes here when a card slides in, never by Tab.
+    this.titleEl.tabIndex = -1;
     this.rightEl = document.createElement('div');
     this.rightEl.className = 'hv-titlebar-right';
     el.append(this.leftEl, this.titleEl, this.rightEl);
@@ -45,6 +47,12 @@ export class TitleBar<C extends TitleBarConfig = TitleBarConfig> extends Contain
     this.config.title = title;
     this.ensureBuilt();
     this.renderTitle();
+  }
+
+  /** Puts the focus on the title, the heading of what is on show. */
+  focusTitle(): void {
+    this.ensureBuilt();
+    this.titleEl.focus({ preventScroll: true });
   }
 
   /** Removes and discards every button and spacer; the title stays. */

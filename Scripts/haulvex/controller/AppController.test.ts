@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CardStack, Controller, define, Panel, resetControllers, setUpControllers, Viewport, type Component } from '../../ui';
+import { html } from 'lit-html';
+import { CardStack, Controller, define, List, Panel, resetControllers, setUpControllers, Viewport, type Component } from '../../ui';
 import { HV } from '../HV';
 import { CustomPagePanel } from '../view/CustomPagePanel';
 import { MainPanel } from '../view/MainPanel';
@@ -282,6 +283,64 @@ describe('the More tab', () => {
     expect(quickTrack.getActiveIndex()).toBe(0);
     expect(bar().getTitle()).toBe('Track It');
     expect(buttons()).toEqual(['backButton:More']);
+  });
+});
+
+describe('back button names', () => {
+  const names = () => bar().items.map((b) => b.el.getAttribute('aria-label'));
+
+  it.each([
+    ['Quick Track details straight from the form', () => new QuickTrackCards({ pageTitle: 'Quick Track', items: cards(undefined, 'Shipments', 'Details') }), [2], 'back to Quick Track'],
+    ['Quick Track details from the result list', () => new QuickTrackCards({ pageTitle: 'Quick Track', items: cards(undefined, 'Shipments', 'Details') }), [1, 2], 'Shipments'],
+    ['the My Shipments filter', () => new MyShipmentsCards({ pageTitle: 'My Shipments', items: cards(undefined, 'Shipments', 'Filter Results', 'Details') }), [1, 2], 'Back to Shipments'],
+    ['a Locations list', () => new LocationsCards({ pageTitle: 'Offices', items: cards('Offices', 'Offices', 'Details') }), [1], 'back to Offices'],
+  ])('say where they lead on %s', (_case, make, path, name) => {
+    const screen = make();
+    mount(screen);
+    for (const card of path) screen.setActiveItem(card);
+    expect(names()).toEqual([name]);
+  });
+});
+
+describe('the focus as cards change', () => {
+  let qt: QuickTrackCards;
+  let results: List;
+  const rows = [{ data: { n: 'LK1' } }, { data: { n: 'LK2' } }];
+  const rowButton = (i: number) => results.el.querySelectorAll('button')[i] as HTMLButtonElement;
+  const heading = () => bar().el.querySelector('h1');
+
+  beforeEach(() => {
+    results = new List({ pageTitle: 'Shipments', itemTpl: (e) => html`${String(e.n)}` });
+    qt = new QuickTrackCards({ pageTitle: 'Quick Track', items: [new Panel({ items: [new Panel({ itemId: 'form' })] }), results, new Panel({ pageTitle: 'Details' })] });
+    mount(qt, new Panel({ pageTitle: 'Contact Us' }));
+    results.setData(rows);
+  });
+
+  it('goes to the title when a card comes forward, and back to the row that opened it', () => {
+    qt.setActiveItem(1);
+    expect(document.activeElement).toBe(heading());
+    rowButton(1).focus();
+    qt.setActiveItem(2);
+    expect(document.activeElement).toBe(heading());
+    tap('backButton');
+    expect(qt.getActiveIndex()).toBe(1);
+    expect(document.activeElement).toBe(rowButton(1));
+  });
+
+  it('goes to the title when a card comes forward again, whatever had the focus on it before', () => {
+    qt.setActiveItem(1);
+    rowButton(0).focus();
+    qt.setActiveItem(0);
+    qt.setActiveItem(1);
+    expect(document.activeElement).toBe(heading());
+  });
+
+  it('stays on the tab bar when showing a tab puts its screen back on its first card', () => {
+    qt.setActiveItem(2);
+    const tab = main.el.querySelector<HTMLElement>('[role=tab]') as HTMLElement;
+    tab.focus();
+    qt.setActiveItem(0);
+    expect(document.activeElement).toBe(tab);
   });
 });
 

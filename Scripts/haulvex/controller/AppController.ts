@@ -8,6 +8,8 @@ import type { TitleBar } from '../view/TitleBar';
 import { DETAILS_CARD, FILTER_CARD, LIST_CARD } from '../view/AuthLoginPanel';
 import { GROUP_LIST_CARD, LOCATION_DETAILS_CARD, LOCATION_LIST_CARD } from '../view/LocationsPanel';
 import { Utility } from '../Utility';
+import { backButtonLabel } from './backButtonLabel';
+import { CardFocus } from './cardFocus';
 import { isOnShow } from './screenOnShow';
 
 const BACK: Transition = { type: 'slide', cover: true, reverse: true };
@@ -20,10 +22,12 @@ function cardTitle(screen: Component, card: Component | undefined): string {
 
 /**
  * Keeps the one title bar in step with the tab and the card on show, and puts on it the buttons
- * that lead back from detail cards and those of the shipment list.
+ * that lead back from detail cards and those of the shipment list. The title is the heading of
+ * what is on show: a card that comes forward puts the focus on it.
  */
 export class AppController extends Controller {
   private mainPanel: MainPanel | undefined;
+  private readonly cardFocus = new CardFocus();
 
   readonly control = {
     mainpanel: {
@@ -34,15 +38,21 @@ export class AppController extends Controller {
     // leaves the bar alone, and the screen sets it for its card when it is shown again.
     quicktrackpanel: {
       activeitemchange: (screen: CardStack, card: Component, previous: Component | undefined) => {
-        if (isOnShow(screen)) this.setQuickTrackActiveItem(screen, card, previous);
+        if (!isOnShow(screen)) return;
+        this.setQuickTrackActiveItem(screen, card, previous);
+        this.followWithFocus(screen, card, previous);
       },
     },
     authloginpanel: {
-      activeitemchange: (screen: CardStack, card: Component) => this.onAuthCardChange(screen, card),
+      activeitemchange: (screen: CardStack, card: Component, previous: Component | undefined) => {
+        if (!isOnShow(screen)) return;
+        this.setAuthActiveItem(screen, card);
+        this.followWithFocus(screen, card, previous);
+      },
       authitemchange: (screen: CardStack, card: Component) => this.onAuthCardChange(screen, card),
     },
     locationspanel: {
-      activeitemchange: (screen: CardStack, card: Component) => this.onLocationsCardChange(screen, card),
+      activeitemchange: (screen: CardStack, card: Component, previous: Component | undefined) => this.onLocationsCardChange(screen, card, previous),
     },
     morepanel: {
       show: (more: MorePanel) => more.getCards().setActiveItem(0, null),
@@ -82,8 +92,10 @@ export class AppController extends Controller {
     for (const item of items) bar?.add(item instanceof Button ? item : new Button(item));
   }
 
-  addBackButton(handler: () => void, caption?: string): void {
-    this.addToToolBar([{ itemId: 'backButton', ui: 'back', align: 'left', text: caption || 'back', handler }]);
+  /** The back button, named by its caption and, unless the caption says it, by `destination`: where it leads. */
+  addBackButton(handler: () => void, caption?: string, destination = ''): void {
+    const text = caption || 'back';
+    this.addToToolBar([{ itemId: 'backButton', ui: 'back', align: 'left', text, label: backButtonLabel(text, destination), handler }]);
   }
 
   removeBackButton(): void {
@@ -115,10 +127,10 @@ export class AppController extends Controller {
         ]);
         break;
       case DETAILS_CARD:
-        this.addBackButton(() => Utility.setActiveCard(screen, LIST_CARD, BACK), 'Shipments');
+        this.addBackButton(() => Utility.setActiveCard(screen, LIST_CARD, BACK), 'Shipments', titleOfCard(screen, LIST_CARD));
         break;
       case FILTER_CARD:
-        this.addBackButton(() => Utility.setActiveCard(screen, LIST_CARD, { type: 'slide', direction: 'up', cover: true, reverse: true }), 'Back');
+        this.addBackButton(() => Utility.setActiveCard(screen, LIST_CARD, { type: 'slide', direction: 'up', cover: true, reverse: true }), 'Back', titleOfCard(screen, LIST_CARD));
         break;
       default:
         this.keepMoreBack(screen);
@@ -130,19 +142,26 @@ export class AppController extends Controller {
     const index = screen.cards.indexOf(card);
     const fromList = previous !== undefined && screen.cards.indexOf(previous) === RESULT_LIST_CARD;
     if (index === DETAIL_CARD && fromList) {
-      this.addBackButton(() => Utility.setActiveCard(screen, RESULT_LIST_CARD, BACK), 'Shipments');
+      this.addBackButton(() => Utility.setActiveCard(screen, RESULT_LIST_CARD, BACK), 'Shipments', titleOfCard(screen, RESULT_LIST_CARD));
     } else if (index === DETAIL_CARD || index === RESULT_LIST_CARD) {
-      this.addBackButton(() => Utility.setActiveCard(screen, FORM_CARD, BACK), 'back');
+      this.addBackButton(() => Utility.setActiveCard(screen, FORM_CARD, BACK), 'back', titleOfCard(screen, FORM_CARD));
     } else {
       this.keepMoreBack(screen);
     }
   }
 
   /** The search bar belongs to the screen's lists, whether or not the screen is on show. */
-  private onLocationsCardChange(screen: CardStack, card: Component): void {
+  private onLocationsCardChange(screen: CardStack, card: Component, previous: Component | undefined): void {
     const index = screen.cards.indexOf(card);
     if (index === GROUP_LIST_CARD || index === LOCATION_LIST_CARD) screen.down('#location-search')?.show();
-    if (isOnShow(screen)) this.setLocationsActiveItem(screen, card);
+    if (!isOnShow(screen)) return;
+    this.setLocationsActiveItem(screen, card);
+    this.followWithFocus(screen, card, previous);
+  }
+
+  /** The focus follows a card change of the screen on show: to the title, or back where it was. */
+  private followWithFocus(stack: CardStack, card: Component, previous: Component | undefined): void {
+    this.cardFocus.follow(stack, card, previous, () => this.titleBar()?.focusTitle());
   }
 
   // The Locations screen's back buttons always slide: they switch the card directly.
@@ -150,10 +169,10 @@ export class AppController extends Controller {
     this.setTitle(cardTitle(screen, card));
     switch (screen.cards.indexOf(card)) {
       case LOCATION_DETAILS_CARD:
-        this.addBackButton(() => screen.setActiveItem(LOCATION_LIST_CARD, BACK), 'Locations');
+        this.addBackButton(() => screen.setActiveItem(LOCATION_LIST_CARD, BACK), 'Locations', titleOfCard(screen, LOCATION_LIST_CARD));
         break;
       case LOCATION_LIST_CARD:
-        this.addBackButton(() => screen.setActiveItem(GROUP_LIST_CARD, BACK), 'back');
+        this.addBackButton(() => screen.setActiveItem(GROUP_LIST_CARD, BACK), 'back', titleOfCard(screen, GROUP_LIST_CARD));
         break;
       default:
         this.keepMoreBack(screen);
@@ -169,9 +188,11 @@ export class AppController extends Controller {
     const cards = more.getCards();
     const screen = cards.cards[index + 1];
     if (!screen) return;
+    const list = cards.getActiveItem();
     cards.setActiveItem(screen, { type: 'slide', cover: true });
     this.setTitle(String(screen.config.pageTitle ?? ''));
     this.addMoreBack(more);
+    this.followWithFocus(cards, screen, list);
     screen.fire('activate', screen);
     screen.fire('show', screen);
   }
@@ -183,9 +204,18 @@ export class AppController extends Controller {
   }
 
   private addMoreBack(more: MorePanel): void {
+    const moreTitle = String(more.config.pageTitle ?? '');
     this.addBackButton(() => {
-      more.getCards().setActiveItem(0, BACK);
-      this.setTitle(String(more.config.pageTitle ?? ''));
-    }, String(more.config.title ?? 'More'));
+      const cards = more.getCards();
+      const page = cards.getActiveItem();
+      cards.setActiveItem(0, BACK);
+      this.setTitle(moreTitle);
+      this.followWithFocus(cards, cards.cards[0] as Component, page);
+    }, String(more.config.title ?? 'More'), moreTitle);
   }
+}
+
+/** The title card `index` of `screen` shows: where a back button to it leads. */
+function titleOfCard(screen: CardStack, index: number): string {
+  return cardTitle(screen, screen.cards[index]);
 }

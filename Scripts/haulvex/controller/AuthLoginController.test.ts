@@ -160,6 +160,8 @@ describe('submitting', () => {
     expect(request).not.toHaveBeenCalled();
     expect(messageText()).toBe(text);
     expect([field('username').isInvalid(), field('password').isInvalid()]).toEqual(invalid);
+    const described = (itemId: string) => document.getElementById(field(itemId).control().getAttribute('aria-describedby') ?? '')?.textContent ?? null;
+    expect([described('username'), described('password')]).toEqual(invalid.map((wrong, i) => (wrong ? ['Username is required.', 'Password is required.'][i] : null)));
   });
 
   it('clears the red labels once the fields are filled, and sends the text as typed', async () => {

@@ -130,8 +130,9 @@ export class AuthLoginController extends Controller {
 
   validateField(field: TextField, messages: string[]): void {
     if (isBlank(field.getValue())) {
-      messages.push(String(field.config.emptyErrorMessage ?? ''));
-      field.markInvalid();
+      const message = String(field.config.emptyErrorMessage ?? '');
+      messages.push(message);
+      field.markInvalid({ text: message });
     } else {
       field.clearInvalid();
     }
@@ -160,8 +161,9 @@ export class AuthLoginController extends Controller {
 
   /** Sends the login with the fields as they stand and shows the list, or why there is none. */
   async statusReport(screen: AuthLoginPanel): Promise<void> {
-    document.getElementById('rmKeyboard')?.focus();
+    // The overlay first, so it takes note of the focus that the keypad's closing then moves away.
     screen.mask(LOADING_SHIPMENTS);
+    document.getElementById('rmKeyboard')?.focus();
     const definitions = screen.config.loginFields ?? [];
     const query = loginQuery(definitions, (itemId) => this.loginField(screen, itemId)?.getValue() ?? '');
     const session = this.session;

@@ -86,6 +86,14 @@ describe('calculating', () => {
     expect(result().getValue()).toBe('');
   });
 
+  it('has the message read with each field that fails, and with no field that passes', () => {
+    enter('1', '', '10', '10');
+    calculate();
+    const describedBy = (id: string) => field(id).control().getAttribute('aria-describedby');
+    expect(document.getElementById(describedBy('dim-length') ?? '')?.textContent).toBe('Please enter required fields.');
+    expect(describedBy('dim-pieces')).toBeNull();
+  });
+
   it.each(['', '0', '-0', '0.0', 'abc', '.'])('fails a length of %j like an empty one', (length) => {
     enter('1', length, '10', '10');
     calculate();

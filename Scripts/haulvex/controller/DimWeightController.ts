@@ -35,11 +35,15 @@ export class DimWeightController extends Controller {
     return this.keypad.preventInputFocus;
   }
 
-  /** A required dimension's value, its label red when it has none or it is zero. */
+  /**
+   * A required dimension's value, its label red when it has none or it is zero; the group's title
+   * line, which then asks for the required fields, is read with it.
+   */
   validateField(field: NumberField): number | null {
     const value = field.getNumber();
+    const group = field.up<FieldSet>('fieldset');
     if (isUsableDimension(value)) field.clearInvalid();
-    else field.markInvalid();
+    else field.markInvalid(group ? { describedBy: group.titleId() } : undefined);
     return value;
   }
 

@@ -79,6 +79,7 @@ describe('the form check', () => {
     expect(message().isHidden()).toBe(false);
     expect(messageText()).toBe(TRACKING_NUMBER_REQUIRED);
     expect(field().isInvalid()).toBe(true);
+    expect(document.getElementById(field().control().getAttribute('aria-describedby') ?? '')?.textContent).toBe(TRACKING_NUMBER_REQUIRED);
   });
 
   it('sends the number with its blanks and the chosen kind, then clears the red label', async () => {

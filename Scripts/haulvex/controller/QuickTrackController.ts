@@ -84,7 +84,7 @@ export class QuickTrackController extends Controller {
     const trackingNumber = field.getValue();
     if (trackingNumber.trim() === '') {
       this.displayMessage(trackPanel, TRACKING_NUMBER_REQUIRED);
-      field.markInvalid();
+      field.markInvalid({ text: TRACKING_NUMBER_REQUIRED });
       return;
     }
     field.clearInvalid();

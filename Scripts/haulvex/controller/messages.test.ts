@@ -82,11 +82,4 @@ describe('the message panel', () => {
     expect(text.querySelectorAll('br')).toHaveLength(1);
     expect(text.querySelector('[onerror]')).toBeNull();
   });
-
-  it('shows just below the title bar', () => {
-    const bar = Viewport.down<TitleBar>('#mainTitleBar') as TitleBar;
-    vi.spyOn(bar.el, 'getBoundingClientRect').mockReturnValue({ bottom: 44 } as DOMRect);
-    displayMessage(screen, 'x');
-    expect(panel().el.style.top).toBe('52px');
-  });
 });

@@ -1,5 +1,4 @@
-import type { Component, ControlMap, Container } from '../../ui';
-import { Viewport } from '../../ui';
+import type { ControlMap, Container } from '../../ui';
 import type { MessagePanel } from '../view/MessagePanel';
 
 export const MESSAGE_HIDE_MS = 2000;
@@ -7,8 +6,8 @@ export const MESSAGE_HIDE_MS = 2000;
 const hideTimers = new WeakMap<MessagePanel, ReturnType<typeof setTimeout>>();
 
 /**
- * Puts `message` (HTML) into the message panel of `screen` and shows it just below the title bar
- * of the tab panel, pointing at it.
+ * Puts `message` (HTML) into the message panel of `screen` and shows it. The panel stands at the
+ * top of the screen, so it appears just below the title bar of the tab panel, pointing at it.
  */
 export function displayMessage(screen: Container, message: string): void {
   const panel = screen.down<MessagePanel>('msgpanel');
@@ -16,9 +15,7 @@ export function displayMessage(screen: Container, message: string): void {
   panel.setMessage(message);
   // Shown afresh, so a new message gets its full time even while the last one is still up.
   if (!panel.isHidden()) panel.hide();
-  const titleBar = Viewport.down<Component>('#mainTitleBar');
-  if (titleBar) panel.showBy(titleBar);
-  else panel.show();
+  panel.show();
 }
 
 /**

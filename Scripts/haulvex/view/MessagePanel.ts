@@ -1,7 +1,11 @@
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import { FloatingPanel, sanitizeHtml } from '../../ui';
 
-/** A screen's floating message: short failure texts in HTML, hidden when made. */
+/**
+ * A screen's message: short failure texts in HTML, hidden when made. It sits at the top of its
+ * screen, under the title bar, and moves the screen's content down rather than covering the field
+ * it is about. It is an alert that waits for the screen reader to finish what it is saying.
+ */
 export class MessagePanel extends FloatingPanel {
   static override kind = 'msgpanel';
 
@@ -17,6 +21,7 @@ export class MessagePanel extends FloatingPanel {
 
   protected override build(el: HTMLElement): void {
     el.setAttribute('role', 'alert');
+    el.setAttribute('aria-live', 'polite');
     super.build(el);
     this.textEl = document.createElement('div');
     this.textEl.className = 'hv-message-text';

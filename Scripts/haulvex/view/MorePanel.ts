@@ -33,7 +33,7 @@ export class MorePanel extends PagePanel<MoreConfig> {
     const list = new List({ itemId: 'moreList', itemTpl: moreRow, cls: 'hv-more-list' });
     list.setData(pages.map((p) => Page.create(p)));
     const screens = pages.map((p) => create(pageScreenSpec(p, GetPanelTypeFromPageType, HV.accountId)));
-    this.add(new CardStack({ itemId: 'moreCards', items: [list, ...screens] }));
+    this.add(new CardStack({ itemId: 'moreCards', cls: 'hv-more-cards', items: [list, ...screens] }));
   }
 
   getCards(): CardStack {

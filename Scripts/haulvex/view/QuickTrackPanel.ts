@@ -6,7 +6,7 @@ import { recentSearchStore, type RecentSearchStore } from '../store/RecentSearch
 import { MessagePanel } from './MessagePanel';
 import type { ShareKeys } from '../controller/shipmentShare';
 import type { PageConfig } from './PagePanel';
-import { recentSearchRow } from './quickTrackRows';
+import { recentSearchLabel, recentSearchRow } from './quickTrackRows';
 import { ResultsCard } from './ResultsCard';
 import { SectionBar } from './SectionBar';
 import './QuickTrackPanel.css';
@@ -70,7 +70,13 @@ export class QuickTrackPanel extends CardStack<QuickTrackConfig> {
 
   protected override build(el: HTMLElement): void {
     super.build(el);
-    const recentList = new List({ itemId: 'recentSearchList', itemTpl: this.config.recentSearchItemTpl, cls: 'hv-recent-list' });
+    const options = this.config.searchOptions ?? [];
+    const recentList = new List({
+      itemId: 'recentSearchList',
+      itemTpl: this.config.recentSearchItemTpl,
+      itemLabel: recentSearchLabel(options),
+      cls: 'hv-recent-list',
+    });
     const store = this.config.recentSearches ?? recentSearchStore;
     recentList.setData(store.getEntries());
     store.onChange((entries) => recentList.setData(entries));
@@ -82,7 +88,6 @@ export class QuickTrackPanel extends CardStack<QuickTrackConfig> {
         new Button({ itemId: 'searchButton', text: 'Search', ui: 'action', action: 'search' }),
       ],
     });
-    const options = this.config.searchOptions ?? [];
     if (options.length) {
       const select = form.insert(1, new SelectField({ itemId: 'searchBy', name: 'searchBy', options: options.map(({ text, value }) => ({ text, value })) }));
       // The choices name themselves ("Search by Hwb Number"); the name is for screen readers.
@@ -94,6 +99,7 @@ export class QuickTrackPanel extends CardStack<QuickTrackConfig> {
     this.add(new Panel({
       itemId: 'trackFormCard',
       layout: 'vbox',
+      scrollable: true,
       items: [
         form,
         new SectionBar({ title: 'Recent Searches' }),

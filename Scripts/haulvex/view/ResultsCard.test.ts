@@ -38,4 +38,9 @@ describe('a details card', () => {
     expect(card.getNotice()).toBeUndefined();
     expect(card.el.querySelector('.probe')?.textContent).toBe('LK2');
   });
+
+  it('is a focus stop named by its title, so the keyboard can scroll it', () => {
+    const card = new ResultsCard({ pageTitle: 'Details', tpl });
+    expect([card.el.tabIndex, card.el.getAttribute('role'), card.el.getAttribute('aria-label')]).toEqual([0, 'region', 'Details']);
+  });
 });

@@ -12,7 +12,8 @@ export interface ResultsCardConfig extends ComponentConfig {
 
 /**
  * A card showing one answer entry through its template, scrolling vertically, with a notice above
- * it when one is given. Events: `share` (card) when its Share button is tapped.
+ * it when one is given. It is a focus stop named by its title, so the keyboard can scroll it.
+ * Events: `share` (card) when its Share button is tapped.
  */
 export class ResultsCard extends Component<ResultsCardConfig> {
   static override kind = 'resultscard';
@@ -24,7 +25,10 @@ export class ResultsCard extends Component<ResultsCardConfig> {
     return ['hv-results-card', 'hv-scroll-y'];
   }
 
-  protected override build(): void {
+  protected override build(el: HTMLElement): void {
+    el.tabIndex = 0;
+    el.setAttribute('role', 'region');
+    el.setAttribute('aria-label', this.config.pageTitle ?? '');
     this.draw();
   }
 

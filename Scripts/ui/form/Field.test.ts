@@ -38,6 +38,31 @@ describe('fields', () => {
     expect(field.isInvalid()).toBe(false);
   });
 
+  it('show the text of what is wrong under the control and have it read with the control, until cleared', () => {
+    const field = new TextField({ label: 'Username:' });
+    field.markInvalid({ text: 'Username is required.' });
+    const error = field.el.querySelector('.hv-field-error') as HTMLElement;
+    expect(error.textContent).toBe('Username is required.');
+    expect(field.control().getAttribute('aria-describedby')).toBe(error.id);
+    expect(field.control().compareDocumentPosition(error) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    field.markInvalid({ text: 'Still required.' });
+    expect(field.el.querySelectorAll('.hv-field-error')).toHaveLength(1);
+    expect(field.el.querySelector('.hv-field-error')?.textContent).toBe('Still required.');
+    field.clearInvalid();
+    expect(field.el.querySelector('.hv-field-error')).toBeNull();
+    expect(field.control().hasAttribute('aria-describedby')).toBe(false);
+  });
+
+  it('have a text elsewhere read with the control when it speaks for the field, and nothing without one', () => {
+    const field = new NumberField({ label: 'Pieces' });
+    field.markInvalid({ describedBy: 'group-title' });
+    expect(field.control().getAttribute('aria-describedby')).toBe('group-title');
+    expect(field.el.querySelector('.hv-field-error')).toBeNull();
+    field.markInvalid();
+    expect(field.control().hasAttribute('aria-describedby')).toBe(false);
+    expect(field.control().getAttribute('aria-invalid')).toBe('true');
+  });
+
   it('relabel, keeping the label as text', () => {
     const field = new TextField({ label: 'Length' });
     field.setLabel('Length (<in>)');

@@ -12,7 +12,14 @@ export interface FieldConfig extends ComponentConfig {
 let nextFieldId = 0;
 
 /**
- * A labelled form control. `markInvalid` turns the label red until `clearInvalid`.
+ * What is wrong with a field: a text of its own, shown under the field, or the id of a text
+ * elsewhere that speaks for several fields (a group's title line).
+ */
+export type FieldError = { text: string } | { describedBy: string };
+
+/**
+ * A labelled form control. `markInvalid` turns the label red and marks the control invalid until
+ * `clearInvalid`; the error's text is read with the control.
  *
  * Events: `keyup` (field, event), `change` (field, value), `focus` (field, event), `blur` (field, event).
  */
@@ -21,6 +28,7 @@ export abstract class Field<V = string, C extends FieldConfig = FieldConfig> ext
 
   protected readonly inputId = `hv-field-${++nextFieldId}`;
   private labelEl: HTMLLabelElement | undefined;
+  private errorEl: HTMLElement | undefined;
 
   protected override baseClasses(): string[] {
     return ['hv-field'];
@@ -66,16 +74,33 @@ export abstract class Field<V = string, C extends FieldConfig = FieldConfig> ext
     return this.el.querySelector(`#${this.inputId}`) as HTMLInputElement | HTMLSelectElement;
   }
 
-  markInvalid(): void {
+  markInvalid(error?: FieldError): void {
     this.ensureBuilt();
     this.labelEl?.classList.add('hv-invalid-field');
-    this.control().setAttribute('aria-invalid', 'true');
+    const control = this.control();
+    control.setAttribute('aria-invalid', 'true');
+    this.errorEl?.remove();
+    this.errorEl = undefined;
+    if (error && 'text' in error) {
+      this.errorEl = document.createElement('div');
+      this.errorEl.className = 'hv-field-error';
+      this.errorEl.id = `${this.inputId}-error`;
+      this.errorEl.textContent = error.text;
+      this.el.append(this.errorEl);
+    }
+    const describedBy = error && 'describedBy' in error ? error.describedBy : this.errorEl?.id;
+    if (describedBy) control.setAttribute('aria-describedby', describedBy);
+    else control.removeAttribute('aria-describedby');
   }
 
   clearInvalid(): void {
     this.ensureBuilt();
     this.labelEl?.classList.remove('hv-invalid-field');
-    this.control().removeAttribute('aria-invalid');
+    const control = this.control();
+    control.removeAttribute('aria-invalid');
+    control.removeAttribute('aria-describedby');
+    this.errorEl?.remove();
+    this.errorEl = undefined;
   }
 
   isInvalid(): boolean {

@@ -23,4 +23,10 @@ describe('FieldSet', () => {
     set.setTitle('');
     expect(legend(set).hidden).toBe(true);
   });
+
+  it('names its title line by an id of its own, for the fields whose errors it states', () => {
+    const [one, two] = [new FieldSet(), new FieldSet()];
+    expect(one.titleId()).toBe(legend(one).id);
+    expect(one.titleId()).not.toBe(two.titleId());
+  });
 });

@@ -1,6 +1,8 @@
 import { html } from 'lit-html';
 import { Container, type ContainerConfig } from '../Container';
 
+let nextFieldSetId = 0;
+
 export interface FieldSetConfig extends ContainerConfig {
   title?: string;
 }
@@ -27,6 +29,7 @@ export class FieldSet extends Container<FieldSetConfig> {
   protected override build(el: HTMLElement): void {
     this.legendEl = document.createElement('legend');
     this.legendEl.className = 'hv-fieldset-title';
+    this.legendEl.id = `hv-fieldset-${++nextFieldSetId}-title`;
     this.bodyElement = document.createElement('div');
     this.bodyElement.className = 'hv-fieldset-body';
     el.append(this.legendEl, this.bodyElement);
@@ -36,6 +39,12 @@ export class FieldSet extends Container<FieldSetConfig> {
 
   getTitle(): string {
     return this.config.title ?? '';
+  }
+
+  /** The id of the title line, for fields whose errors it states. */
+  titleId(): string {
+    this.ensureBuilt();
+    return this.legendEl.id;
   }
 
   setTitle(title: string): void {

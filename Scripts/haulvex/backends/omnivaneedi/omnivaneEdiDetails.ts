@@ -27,7 +27,8 @@ function listTable<Keys extends readonly string[]>(
   </table>`;
 }
 
-const heading = (text: string): TemplateResult => html`<h3 class="hv-ovedi-heading">${text}</h3>`;
+/** A section of the card, one level under the title bar's heading. */
+const heading = (text: string): TemplateResult => html`<h2 class="hv-ovedi-heading">${text}</h2>`;
 
 const milestones = (e: OmnivaneEdiShipment) => listTable<typeof MILESTONE_KEYS>(
   e.Milestones, NO_MILESTONES, ['Description', 'Date', 'Status'], (m) => [m.Description, m.EstimatedTime, m.Status], 'hv-ovedi-milestones');

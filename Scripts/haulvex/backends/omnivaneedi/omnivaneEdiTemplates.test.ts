@@ -40,7 +40,7 @@ describe('the OmnivaneEdi details layout', () => {
       'ETD: 2026-12-14 09:30', 'ETA: 2026-12-16', 'Estimated Pickup: 2026-12-13', 'Availability: 2026-12-16 14:00',
       'Estimated Delivery: 2026-12-17', 'Delivery Required By: 2026-12-18', 'Goods Delivered On:',
     ]);
-    expect(Array.from(host.querySelectorAll('h3'), (h) => h.textContent)).toEqual(['Milestones', 'Pack Lines', 'Delivery Requests']);
+    expect(Array.from(host.querySelectorAll('h2'), (h) => h.textContent)).toEqual(['Milestones', 'Pack Lines', 'Delivery Requests']);
     expect(host.querySelector('.hv-detail')?.classList.contains('hv-detail-bold')).toBe(true);
   });
 

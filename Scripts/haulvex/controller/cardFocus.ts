@@ -1,0 +1,42 @@
+import { Container, List, type CardStack, type Component, type ListEntry } from '../../ui';
+
+/** What had the focus on a card when another card replaced it. */
+type Opener = { list: List; entry: ListEntry } | { element: HTMLElement };
+
+function openerOf(card: Component, focused: HTMLElement): Opener {
+  const lists = card instanceof List ? [card] : card instanceof Container ? card.query<List>('list') : [];
+  for (const list of lists) {
+    const entry = list.entryAt(focused);
+    if (entry) return { list, entry };
+  }
+  return { element: focused };
+}
+
+function restore(opener: Opener): boolean {
+  if ('list' in opener) return opener.list.focusEntry(opener.entry);
+  if (!opener.element.isConnected) return false;
+  opener.element.focus();
+  return document.activeElement === opener.element;
+}
+
+/**
+ * Keeps keyboard and screen-reader users in their place as a screen's cards change: a card that
+ * comes forward gets the focus on its heading (the title bar's title); going back, the focus
+ * returns to the row or control that had it when the card was left. A screen's cards stand in
+ * the order one leads to the next, so a move to an earlier card is a move back. Focus on the tab
+ * bar or in a dialog is the user's elsewhere, and stays.
+ */
+export class CardFocus {
+  private readonly openers = new WeakMap<Component, Opener>();
+
+  follow(stack: CardStack, card: Component, previous: Component | undefined, focusHeading: () => void): void {
+    const focused = document.activeElement;
+    if (focused?.closest('[role=tablist], [role=dialog]')) return;
+    if (previous && focused instanceof HTMLElement && previous.el.contains(focused)) this.openers.set(previous, openerOf(previous, focused));
+    const opener = this.openers.get(card);
+    this.openers.delete(card);
+    const back = previous !== undefined && stack.cards.indexOf(card) < stack.cards.indexOf(previous);
+    if (back && opener && restore(opener)) return;
+    focusHeading();
+  }
+}
