@@ -6,6 +6,7 @@ import { Component, type ComponentConfig } from './Component';
 import type { Entry, ModelRecord } from './data/Model';
 import type { Template } from './template';
 import { fixedWindow, offsetsOf, windowOf, type ItemWindow } from './listWindow';
+import { watchTextSize } from './textSize';
 
 /** What a list shows: anything with the data its row template reads. */
 export type ListEntry = Pick<ModelRecord, 'data'>;
@@ -98,6 +99,8 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
         if (this.isWindowed()) this.scheduleDraw();
       }).observe(el);
     }
+    // Rows measured at one text size are too short or too tall at another.
+    watchTextSize(() => this.measureAgain());
     this.draw();
   }
 
@@ -312,6 +315,16 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
     if (!this.config.grouper) return fixedWindow(this.shown.length, this.heights.row, top, bottom);
     this.offsets ??= offsetsOf(this.items.map((item) => (item.kind === 'row' ? this.heights.row : this.heights.header)));
     return windowOf(this.offsets, top, bottom);
+  }
+
+  /** Lets the rows take their own heights again, and takes those as the heights every row and header keeps. */
+  private measureAgain(): void {
+    if (!this.heights.measured) return;
+    this.heights = { row: ESTIMATED_ROW_PX, header: ESTIMATED_HEADER_PX, measured: false };
+    this.offsets = undefined;
+    this.el.style.removeProperty('--hv-row-height');
+    this.el.style.removeProperty('--hv-header-height');
+    if (this.isWindowed()) this.draw();
   }
 
   /** Takes the heights of the first row and header in the page, which every row and header then keeps; true when found. */

@@ -126,7 +126,7 @@ describe('the Velquin details', () => {
       { header: ['Consignee\u00a0Reference\u00a0Number'], rows: [['po-77a']] },
       { header: ['Id', 'Other\u00a0Reference\u00a0Number'], rows: [['bol', 'bol-9']] },
     ]);
-    expect(Array.from(drawn(detail(FULL)).querySelectorAll('h3'), (h) => h.textContent)).toEqual(['Status Milestones', 'Status Messages', 'Proof of Delivery']);
+    expect(Array.from(drawn(detail(FULL)).querySelectorAll('h2'), (h) => h.textContent)).toEqual(['Status Milestones', 'Status Messages', 'Proof of Delivery']);
   });
 
   it('keeps the dates of its tables from wrapping', () => {

@@ -41,7 +41,8 @@ function addressBlock(address: unknown): TemplateResult | typeof nothing {
   return html`${displayText(a.ActualName)}${br}${addressLines(a.AddressLines).map((line) => html`${line}${br}`)}${formatDetailsCityState(a.City, a.State, a.PostalCode)}${br}`;
 }
 
-const heading = (text: string): TemplateResult => html`<h3 class="hv-velquin-heading">${text}</h3>`;
+/** A section of the card, one level under the title bar's heading. */
+const heading = (text: string): TemplateResult => html`<h2 class="hv-velquin-heading">${text}</h2>`;
 
 /** The twelve milestones in order, each complete one with its check mark. */
 const milestones = (flags: unknown): TemplateResult => html`<ul class="hv-velquin-milestones">${VELQUIN_MILESTONES.map((name) => {
