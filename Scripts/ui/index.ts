@@ -57,4 +57,4 @@ export type { CardStackConfig } from './CardStack';
 export type { FieldConfig } from './form/Field';
 export type { TextFieldConfig } from './form/TextField';
 export type { SelectFieldConfig } from './form/SelectField';
-export { Field, type FieldError } from './form/Field';
+export { Field } from './form/Field';
