@@ -15,6 +15,9 @@ async function appHolds(target: Target, count: number): Promise<number> {
   try {
     await answerLogins(phone, count);
     await openStart(phone, target.url);
+    // The login below finds its fields through Playwright's locators, whose script Playwright puts
+    // into the page's heap the first time one is used: one is used now, so the login holds only the app's.
+    await phone.page.getByRole('tab', { name: 'Shipments' }).waitFor();
     await phone.settle(SETTLE_MS);
     const before = await heapAfterCollection(phone.cdp);
     await logIn(phone);

@@ -12,7 +12,7 @@ import { MainPanel } from '../view/MainPanel';
 import { MessagePanel } from '../view/MessagePanel';
 import { TitleBar } from '../view/TitleBar';
 import {
-  AuthLoginController, EXPIRED_TEXT, EXPIRED_TITLE, FILTER_EMPTY_TEXT, LOADING_SHIPMENTS, LOGIN_TIMEOUT_MS,
+  AuthLoginController, EXPIRED_TEXT, EXPIRED_TITLE, FILTER_EMPTY_TEXT, FILTER_SLICE, LOADING_SHIPMENTS, LOGIN_TIMEOUT_MS,
 } from './AuthLoginController';
 import { LOGIN_UNREACHABLE } from './loginOutcome';
 
@@ -359,6 +359,52 @@ describe('filtering', () => {
     expect(screen.shipmentList().el.textContent?.trim()).toBe(FILTER_EMPTY_TEXT);
     tapButton('resetfilter');
     expect(screen.shipmentList().getEmptyText()).toBe(NO_SHIPMENTS);
+  });
+
+  describe('over a long list', () => {
+    /** Two slices and a bit: the last shipment alone has its own status. */
+    const LONG = FILTER_SLICE * 2 + 1;
+    const longList = () => answer({
+      items: Array.from({ length: LONG }, (_, i) => shipment(`LL${i}`, { Status: i === LONG - 1 ? 'Held' : 'Open' })),
+    });
+    const selectsInPage = () => screen.filterForm().el.querySelectorAll('select').length;
+    /** A login whose answer is handled without the fake clock moving (as waiting for it would). */
+    async function logInAtOnce(): Promise<void> {
+      request.mockResolvedValueOnce(longList());
+      tapButton('login');
+      for (let turn = 0; turn < 5; turn++) await Promise.resolve();
+      expect(screen.isMasked()).toBe(false);
+    }
+
+    it('gathers its choices a slice of shipments a task after the list shows, then makes the select fields', async () => {
+      await logInAtOnce();
+      expect(listNumbers()).toHaveLength(LONG);
+      expect(selectsInPage()).toBe(0);
+      vi.advanceTimersToNextTimer();
+      vi.advanceTimersToNextTimer();
+      expect(selectsInPage()).toBe(0);
+      vi.advanceTimersToNextTimer();
+      expect(selectsInPage()).toBe(6);
+      expect(select('status').getOptions().map((o) => o.text)).toEqual(['All Statuses', 'open', 'held']);
+    });
+
+    it('finishes the choices at once when the filter is needed before the slices are done', async () => {
+      await logIn(longList());
+      vi.advanceTimersToNextTimer();
+      choose('status', 'held');
+      tapButton('applyfilter');
+      expect(listNumbers()).toEqual([`LL${LONG - 1}`]);
+      vi.runOnlyPendingTimers();
+      expect(select('status').getOptions().map((o) => o.text)).toEqual(['All Statuses', 'open', 'held']);
+    });
+
+    it('leaves no slices running after a Log Out', async () => {
+      await logIn(longList());
+      screen.fire('logoutrequested', screen);
+      vi.runOnlyPendingTimers();
+      expect(selectsInPage()).toBe(0);
+      expect(controller.authLoginFilter.size).toBe(0);
+    });
   });
 
   it('is replaced by the next successful load: All entries, unfiltered list', async () => {

@@ -14,7 +14,7 @@ import { loginOutcome } from './loginOutcome';
 import { displayMessage as showMessage, messagePanelControl } from './messages';
 import { shareDetails } from './shareDetails';
 import { isOnShow } from './screenOnShow';
-import { buildFilterState, chooseFilters, meetsAll, type FilterOption, type FilterState } from './shipmentFilter';
+import { chooseFilters, FilterStateBuilder, meetingAll, type FilterOption, type FilterState } from './shipmentFilter';
 
 export const LOADING_SHIPMENTS = 'Loading Shipments...';
 export const EXPIRED_TITLE = 'Expired Data';
@@ -24,6 +24,8 @@ export const FILTER_EMPTY_TEXT =
 /** A list of thousands of shipments takes a while to send over a phone connection. */
 export const LOGIN_TIMEOUT_MS = 60_000;
 export const FILTER_LABEL_WIDTH = 100;
+/** Records whose filter values one task reads after a load, so that no task holds the page up for long. */
+export const FILTER_SLICE = 1000;
 
 const FORWARD: Transition = { type: 'slide', cover: true };
 const FILTER_BACK: Transition = { type: 'slide', direction: 'down', cover: true };
@@ -45,8 +47,9 @@ export class AuthLoginController extends Controller {
   /** The expiry prompt, bound to the screen; made at the first completed load. */
   refreshConfirm: (() => void) | undefined;
   authLoginFilterOptions: FilterOption[] = [];
-  /** The records the filter state is built from, once someone needs it. */
-  private filterRecords: readonly ModelRecord[] = [];
+  /** Reads the loaded records' filter values, a slice a task, until someone needs the state at once. */
+  private filterBuilder: FilterStateBuilder | undefined;
+  private filterSlices: ReturnType<typeof setTimeout> | undefined;
   private filterState: FilterState | undefined = new Map();
   private promptOpen = false;
   /** Counts the Log Outs, so that an answer to a request sent before one is dropped. */
@@ -86,9 +89,12 @@ export class AuthLoginController extends Controller {
     ...messagePanelControl(),
   };
 
-  /** The filter state of the loaded records, built the first time it is needed (the filter card, a filter applied). */
+  /**
+   * The filter state of the loaded records: gathered in slices after the load, and finished at
+   * once when it is needed before that (the filter card, a filter applied).
+   */
   get authLoginFilter(): FilterState {
-    this.filterState ??= buildFilterState(this.authLoginFilterOptions, this.filterRecords);
+    this.filterState ??= this.finishFilterState();
     return this.filterState;
   }
 
@@ -202,7 +208,7 @@ export class AuthLoginController extends Controller {
     const password = screen.config.loginFields?.find((definition) => definition.kind === 'passwordfield');
     if (password) this.loginField(screen, password.itemId)?.setValue('');
     this.authLoginFilterOptions = [];
-    this.filterRecords = [];
+    this.stopFilterSlices();
     this.filterState = new Map();
     screen.filterFields().removeAll();
     const list = screen.shipmentList();
@@ -241,13 +247,26 @@ export class AuthLoginController extends Controller {
 
   /**
    * Replaces the filter state and the filter's select fields with ones built from the new records.
-   * Both are made when first needed, so a long list shows without waiting for its choices.
+   * The state is gathered a slice of records a task after the list shows, and the select fields
+   * are made once it is complete, or when they are needed before that.
    */
   populateFilterOptions(screen: AuthLoginPanel, records: readonly ModelRecord[]): void {
     this.authLoginFilterOptions = [...(screen.config.filterOptions ?? [])];
-    this.filterRecords = records;
+    this.stopFilterSlices();
     this.filterState = undefined;
-    screen.filterFields().itemsLater(() => [...this.authLoginFilter].map(([name, entry]) => new SelectField({
+    const builder = new FilterStateBuilder(this.authLoginFilterOptions, records);
+    this.filterBuilder = builder;
+    const fields = screen.filterFields();
+    const slice = () => {
+      if (builder.step(FILTER_SLICE)) {
+        this.filterSlices = undefined;
+        fields.makeItems();
+      } else {
+        this.filterSlices = setTimeout(slice, 0);
+      }
+    };
+    this.filterSlices = setTimeout(slice, 0);
+    fields.itemsLater(() => [...this.authLoginFilter].map(([name, entry]) => new SelectField({
       itemId: `authLoginFilter_${name}`,
       name,
       label: entry.label,
@@ -256,13 +275,26 @@ export class AuthLoginController extends Controller {
     })));
   }
 
+  private finishFilterState(): FilterState {
+    const builder = this.filterBuilder;
+    this.stopFilterSlices();
+    return builder ? builder.finish() : new Map();
+  }
+
+  private stopFilterSlices(): void {
+    clearTimeout(this.filterSlices);
+    this.filterSlices = undefined;
+    this.filterBuilder = undefined;
+  }
+
   /** Keeps the records that have every chosen value and shows the list. */
   applyFilter(form: FormPanel): void {
     const screen = form.up<AuthLoginPanel>('authloginpanel');
     if (!screen) return;
     const conditions = chooseFilters(this.authLoginFilterOptions, this.authLoginFilter, (name) => selectedIndex(form, name));
     const list = screen.shipmentList();
-    list.filter((record) => meetsAll(record, conditions));
+    const meets = meetingAll(conditions);
+    list.filter((record) => meets(record as ModelRecord));
     if (list.getShown().length === 0) list.setEmptyText(FILTER_EMPTY_TEXT);
     Utility.setActiveCard(screen, LIST_CARD, FILTER_BACK);
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { defineModel } from '../../ui';
-import { buildFilterState, chooseFilters, meetsAll, NO_VALUE, pluralize, type FilterOption } from './shipmentFilter';
+import { buildFilterState, chooseFilters, FilterStateBuilder, meetsAll, NO_VALUE, pluralize, type FilterOption } from './shipmentFilter';
 
 const Shipment = defineModel('FilterTestShipment', ['ConsigneeName', 'Status', 'ServiceType', 'Pieces']);
 const records = (...entries: Array<Record<string, unknown>>) => entries.map((e) => Shipment.create(e));
@@ -84,6 +84,29 @@ describe('the choices of a filter', () => {
     expect([...state.keys()]).toEqual(['a', 'b']);
     expect(state.get('a')).toMatchObject({ label: 'Piece Count', field: 'Pieces', currentFilter: null });
     expect(state.get('a')?.uniqueValues.map((c) => c.text)).toEqual(['All Piece Counts', '2']);
+  });
+});
+
+describe('the choices gathered in slices', () => {
+  const options = [option('consignee', 'Consignee', 'ConsigneeName'), option('pieces', 'Pieces', 'Pieces')];
+  const rs = records(
+    { ConsigneeName: 'Zeta', Pieces: 12 }, { ConsigneeName: 'ACME', Pieces: 3 }, { ConsigneeName: 'acme' },
+    { ConsigneeName: null, Pieces: 120 }, { ConsigneeName: 'Harbor', Pieces: 3 },
+  );
+
+  it.each([1, 2, 4, 5, 9])('are the choices built at once, %i records a slice', (slice) => {
+    const builder = new FilterStateBuilder(options, rs);
+    let slices = 0;
+    while (!builder.step(slice)) slices += 1;
+    expect(slices).toBe(Math.ceil(rs.length / slice) - 1);
+    expect(builder.finish()).toEqual(buildFilterState(options, rs));
+  });
+
+  it('read the records not yet read when finished early', () => {
+    const builder = new FilterStateBuilder(options, rs);
+    builder.step(2);
+    expect(builder.done).toBe(false);
+    expect(builder.finish().get('consignee')?.uniqueValues.map((c) => c.text)).toEqual(['All Consignees', 'zeta', 'acme', NO_VALUE, 'harbor']);
   });
 });
 

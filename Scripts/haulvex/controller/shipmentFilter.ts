@@ -1,4 +1,4 @@
-import type { ListEntry } from '../../ui';
+import type { ModelRecord } from '../../ui';
 
 /** One filterable property of a backend's shipments, as its screen lists it; `field` is a declared record key. */
 export interface FilterOption<Field extends string = string> {
@@ -25,6 +25,9 @@ export interface FilterEntry {
   /** The value chosen when the filter was last applied; null at first and after a reset. */
   currentFilter: string | null;
 }
+
+/** What the filter reads of a record: the values of its declared keys. */
+export type FilterRecord = Pick<ModelRecord, 'get'>;
 
 /** Filter entries by option name, in the order the names first occur among the options. */
 export type FilterState = Map<string, FilterEntry>;
@@ -62,50 +65,75 @@ function groupKey(value: unknown): string {
   return NO_VALUE;
 }
 
-/** A record's value for a declared key; keys it does not hold (inherited ones included) read as no value. */
-function declaredValue(record: ListEntry, field: string): unknown {
-  return Object.hasOwn(record.data, field) ? record.data[field] : undefined;
-}
-
 function isIndexKey(key: string): boolean {
   return PLAIN_INDEX.test(key) && Number(key) <= LARGEST_INDEX;
 }
 
-/**
- * The distinct groups of one field over the records, each with the value that first made it:
- * whole numbers first, ascending, then the rest as they first occur.
- */
-function distinctGroups(records: readonly ListEntry[], field: string): Array<[key: string, value: unknown]> {
-  const seen = new Map<string, unknown>();
-  for (const record of records) {
-    const value = declaredValue(record, field);
-    const key = groupKey(value);
-    if (!seen.has(key)) seen.set(key, value);
-  }
-  const groups = [...seen];
-  const numeric = groups.filter(([key]) => isIndexKey(key)).sort(([a], [b]) => Number(a) - Number(b));
-  return [...numeric, ...groups.filter(([key]) => !isIndexKey(key))];
+/** Whole numbers first, ascending, then the rest as they first occur. */
+function inChoiceOrder(groups: ReadonlyMap<string, unknown>): Array<[key: string, value: unknown]> {
+  const all = [...groups];
+  const numeric = all.filter(([key]) => isIndexKey(key)).sort(([a], [b]) => Number(a) - Number(b));
+  return [...numeric, ...all.filter(([key]) => !isIndexKey(key))];
 }
 
 /** The choices after the All entry: each group's key compared, shown as the option captions it, or as itself. */
-function groupChoices(option: FilterOption, records: readonly ListEntry[]): FilterChoice[] {
-  const groups = distinctGroups(records, option.field);
-  const captions = option.captions?.(groups.map(([, value]) => value));
-  return groups.map(([key], i) => ({ text: key === NO_VALUE ? NO_VALUE : (captions?.[i] ?? key), value: key }));
+function groupChoices(option: FilterOption, groups: ReadonlyMap<string, unknown>): FilterChoice[] {
+  const ordered = inChoiceOrder(groups);
+  const captions = option.captions?.(ordered.map(([, value]) => value));
+  return ordered.map(([key], i) => ({ text: key === NO_VALUE ? NO_VALUE : (captions?.[i] ?? key), value: key }));
 }
 
-/** The filter state for newly loaded records: one entry per option name, its All entry first. */
-export function buildFilterState(options: readonly FilterOption[], records: readonly ListEntry[]): FilterState {
-  const state: FilterState = new Map();
-  for (const option of options) {
-    state.set(option.name, {
-      label: option.label,
-      field: option.field,
-      currentFilter: null,
-      uniqueValues: [{ text: `All ${pluralize(option.label)}`, value: null }, ...groupChoices(option, records)],
-    });
+/**
+ * Gathers the filter state of newly loaded records a slice of records at a time, so that a long
+ * list is never held up for long: each option's distinct groups (a record's value read from its
+ * declared keys; a key it does not hold reads as no value), each with the value that first made it.
+ */
+export class FilterStateBuilder {
+  private read = 0;
+  private readonly groups: Array<Map<string, unknown>>;
+
+  constructor(private readonly options: readonly FilterOption[], private readonly records: readonly FilterRecord[]) {
+    this.groups = options.map(() => new Map());
   }
-  return state;
+
+  get done(): boolean {
+    return this.read >= this.records.length;
+  }
+
+  /** Reads the values of the next `count` records; true once every record has been read. */
+  step(count: number): boolean {
+    const end = Math.min(this.records.length, this.read + count);
+    this.options.forEach((option, i) => {
+      const seen = this.groups[i] as Map<string, unknown>;
+      for (let r = this.read; r < end; r++) {
+        const value = (this.records[r] as FilterRecord).get(option.field);
+        const key = groupKey(value);
+        if (!seen.has(key)) seen.set(key, value);
+      }
+    });
+    this.read = end;
+    return this.done;
+  }
+
+  /** The filter state over every record, reading those not read yet: one entry per option name, its All entry first. */
+  finish(): FilterState {
+    this.step(this.records.length - this.read);
+    const state: FilterState = new Map();
+    this.options.forEach((option, i) => {
+      state.set(option.name, {
+        label: option.label,
+        field: option.field,
+        currentFilter: null,
+        uniqueValues: [{ text: `All ${pluralize(option.label)}`, value: null }, ...groupChoices(option, this.groups[i] as Map<string, unknown>)],
+      });
+    });
+    return state;
+  }
+}
+
+/** The filter state for newly loaded records, built at once. */
+export function buildFilterState(options: readonly FilterOption[], records: readonly FilterRecord[]): FilterState {
+  return new FilterStateBuilder(options, records).finish();
 }
 
 /** Keeps the chosen value of each option and gives the conditions they make; All and empty text make none. */
@@ -125,10 +153,16 @@ export function chooseFilters(
   return conditions;
 }
 
-/** True when the record meets every condition: its value's text form equals the chosen one, letter case ignored. */
-export function meetsAll(record: ListEntry, conditions: readonly FilterCondition[]): boolean {
-  return conditions.every((c) => {
-    const key = groupKey(declaredValue(record, c.field));
-    return c.value === NO_VALUE ? key === NO_VALUE : key === c.value.toLowerCase();
-  });
+/**
+ * The test of the conditions: a record meets them when, for each, its value's text form equals
+ * the chosen one, letter case ignored.
+ */
+export function meetingAll(conditions: readonly FilterCondition[]): (record: FilterRecord) => boolean {
+  const wanted = conditions.map((c) => ({ field: c.field, key: c.value === NO_VALUE ? NO_VALUE : c.value.toLowerCase() }));
+  return (record) => wanted.every((c) => groupKey(record.get(c.field)) === c.key);
+}
+
+/** True when the record meets every condition (`meetingAll`). */
+export function meetsAll(record: FilterRecord, conditions: readonly FilterCondition[]): boolean {
+  return meetingAll(conditions)(record);
 }

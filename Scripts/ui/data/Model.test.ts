@@ -76,6 +76,21 @@ describe('records', () => {
     expect([record.data.ShipDate, record.raw.ShipDate]).toEqual(['set', 'x']);
   });
 
+  it.each([
+    ['a declared key', 'Status'],
+    ['a declared key holding zero', 'Pieces'],
+    ['a declared key the entry lacks', 'Missing'],
+    ['an undeclared key of the entry', 'Signature'],
+    ['an inherited key', 'toString'],
+    ['a key set since', 'Changed'],
+  ])('read %s through get as data shows it', (_what, key) => {
+    const Kind = defineModel('TestGetLikeData', ['ShipmentNumber', 'Status', 'Pieces', 'Missing', 'toString', 'Changed']);
+    const record = Kind.create({ ...answerEntry, Changed: 'before' });
+    record.set('Changed', 'after');
+    expect(record.get(key)).toBe(record.data[key]);
+    expect(Object.hasOwn(record.data, key)).toBe(record.get(key) !== undefined);
+  });
+
   it('keep their kind’s keys fixed', () => {
     const keys = ['A'];
     const kind = defineModel('TestFixedKeys', keys);

@@ -25,10 +25,17 @@ export type Conversions = Readonly<Record<string, Conversion>>;
 
 const models = new Map<string, ModelKind>();
 
-/** What a record's `data` looks through: the answer entry, and the values set or converted since. */
-interface Source {
-  raw: Entry;
+/** What a record reads its declared keys from: the answer entry, and the values set or converted since. */
+interface Values {
+  readonly raw: Entry;
   changed: Map<string, unknown> | undefined;
+}
+
+/** How the records of one kind read their declared keys, through `get` or through the `data` view. */
+interface DeclaredKeys {
+  holds(values: Values, key: string | symbol): key is string;
+  valueOf(values: Values, key: string): unknown;
+  view: ProxyHandler<Values>;
 }
 
 /**
@@ -36,47 +43,52 @@ interface Source {
  * records cost no copies: a key the entry lacks (or only inherits) is not there, and writes fail.
  * A key with a conversion shows its converted value, worked out when first read and then kept.
  */
-function declaredKeysView(keys: readonly string[], conversions: Conversions): ProxyHandler<Source> {
+function declaredKeys(keys: readonly string[], conversions: Conversions): DeclaredKeys {
   const declared = new Set(keys);
-  const holds = (source: Source, key: string | symbol): key is string =>
-    typeof key === 'string' && declared.has(key) && ((source.changed?.has(key) ?? false) || Object.hasOwn(source.raw, key));
-  const valueOf = (source: Source, key: string): unknown => {
-    if (source.changed?.has(key)) return source.changed.get(key);
+  const holds = (values: Values, key: string | symbol): key is string =>
+    typeof key === 'string' && declared.has(key) && ((values.changed?.has(key) ?? false) || Object.hasOwn(values.raw, key));
+  const valueOf = (values: Values, key: string): unknown => {
+    if (values.changed?.has(key)) return values.changed.get(key);
     const convert = Object.hasOwn(conversions, key) ? conversions[key] : undefined;
-    if (!convert) return source.raw[key];
-    const converted = convert(source.raw[key]);
-    (source.changed ??= new Map()).set(key, converted);
+    if (!convert) return values.raw[key];
+    const converted = convert(values.raw[key]);
+    (values.changed ??= new Map()).set(key, converted);
     return converted;
   };
-  return {
-    get: (source, key) => (holds(source, key) ? valueOf(source, key) : undefined),
-    has: (source, key) => holds(source, key),
-    ownKeys: (source) => keys.filter((key) => holds(source, key)),
-    getOwnPropertyDescriptor: (source, key) =>
-      holds(source, key) ? { value: valueOf(source, key), writable: false, enumerable: true, configurable: true } : undefined,
+  const view: ProxyHandler<Values> = {
+    get: (values, key) => (holds(values, key) ? valueOf(values, key) : undefined),
+    has: (values, key) => holds(values, key),
+    ownKeys: (values) => keys.filter((key) => holds(values, key)),
+    getOwnPropertyDescriptor: (values, key) =>
+      holds(values, key) ? { value: valueOf(values, key), writable: false, enumerable: true, configurable: true } : undefined,
     set: () => false,
     defineProperty: () => false,
     deleteProperty: () => false,
   };
+  return { holds, valueOf, view };
 }
 
-class KindRecord implements ModelRecord {
-  readonly data: Readonly<Entry>;
-  private readonly source: Source;
+/** One object a record, the `data` view made only when something asks for it. */
+class KindRecord implements ModelRecord, Values {
+  changed: Map<string, unknown> | undefined = undefined;
+  private shown: Readonly<Entry> | undefined = undefined;
 
-  constructor(readonly model: ModelKind, readonly raw: Entry, view: ProxyHandler<Source>) {
-    this.source = { raw, changed: undefined };
-    this.data = new Proxy(this.source, view) as unknown as Readonly<Entry>;
+  constructor(readonly model: ModelKind, readonly raw: Entry, private readonly reading: DeclaredKeys) {}
+
+  get data(): Readonly<Entry> {
+    this.shown ??= new Proxy<Values>(this, this.reading.view) as unknown as Readonly<Entry>;
+    return this.shown;
   }
 
+  /** A declared key's value as `data` shows it (undefined where `data` has none), read without the view. */
   get(key: string): unknown {
-    return this.data[key];
+    return this.reading.holds(this, key) ? this.reading.valueOf(this, key) : undefined;
   }
 
   /** Gives a declared key a new value; the answer entry keeps the one it came with. */
   set(key: string, value: unknown): void {
     if (!this.model.keys.includes(key)) throw new Error(`${this.model.name} declares no key "${key}"`);
-    (this.source.changed ??= new Map()).set(key, value);
+    (this.changed ??= new Map()).set(key, value);
   }
 }
 
@@ -86,11 +98,11 @@ class KindRecord implements ModelRecord {
  */
 export function defineModel(name: string, keys: readonly string[], conversions: Conversions = {}): ModelKind {
   const fixed = Object.freeze([...keys]);
-  const view = declaredKeysView(fixed, conversions);
+  const reading = declaredKeys(fixed, conversions);
   const kind: ModelKind = {
     name,
     keys: fixed,
-    create: (entry) => new KindRecord(kind, entry, view),
+    create: (entry) => new KindRecord(kind, entry, reading),
   };
   return kind;
 }
