@@ -95,7 +95,8 @@ export default defineConfig(() => {
       __HV_SERVER_ROOT__: JSON.stringify(settings.serverRoot),
       __HV_RELEASE__: JSON.stringify(settings.release),
     },
-    build: { outDir, emptyOutDir: true, target: 'es2020' },
+    // Web views that ignore module preload hints still load every module; they only fetch them one after another.
+    build: { outDir, emptyOutDir: true, target: 'es2020', modulePreload: { polyfill: false } },
     test: {
       environment: 'happy-dom',
       include: ['**/*.test.ts'],

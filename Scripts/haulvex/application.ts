@@ -1,54 +1,30 @@
-import { registerModels, setUpControllers, define, type Controller } from '../ui';
-import { BACKEND_MODELS, BACKEND_SCREENS } from './backends/screens';
+import { define, registerModels, setUpControllerOnce } from '../ui';
+import { CONTROLLER_PLACES } from './controllerPlaces';
 import { AppController } from './controller/AppController';
-import { AuthLoginController } from './controller/AuthLoginController';
-import { ConversionController } from './controller/ConversionController';
-import { DimWeightController } from './controller/DimWeightController';
-import { LocationsController } from './controller/LocationsController';
-import { QuickTrackController } from './controller/QuickTrackController';
 import { AppAccountInfo } from './model/AppAccountInfo';
-import { Location } from './model/Location';
 import { Page } from './model/Page';
-import { RecentSearch } from './model/RecentSearch';
-import { recentSearchStore } from './store/RecentSearchStore';
-import { AuthLoginPanel } from './view/AuthLoginPanel';
 import { ContactUsPanel } from './view/ContactUsPanel';
-import { ConversionPanel } from './view/ConversionPanel';
 import { CustomPagePanel } from './view/CustomPagePanel';
-import { DimWeightCalculatorPanel } from './view/DimWeightCalculatorPanel';
 import { EmptyAppPanel } from './view/EmptyAppPanel';
-import { LocationsPanel } from './view/LocationsPanel';
 import { MainPanel } from './view/MainPanel';
-import { MessagePanel } from './view/MessagePanel';
 import { MorePanel } from './view/MorePanel';
 import { PagePanel } from './view/PagePanel';
-import { QuickTrackPanel } from './view/QuickTrackPanel';
+import { PendingScreen } from './view/PendingScreen';
 import { TitleBar } from './view/TitleBar';
 
-/** Record kinds of the application, in registration order; the backends' come from their table. */
-export const MODELS = [AppAccountInfo, Page, ...BACKEND_MODELS, RecentSearch, Location];
+/** Record kinds of the start; each screen's own come with its code (`screenCode`). */
+export const MODELS = [AppAccountInfo, Page];
 
-/** Screens of the application; the backends' come from their table. */
-export const SCREENS = [
-  MainPanel, TitleBar, PagePanel, CustomPagePanel, ContactUsPanel, DimWeightCalculatorPanel, ConversionPanel, MorePanel,
-  QuickTrackPanel, MessagePanel, AuthLoginPanel, ...BACKEND_SCREENS, LocationsPanel, EmptyAppPanel,
-];
+/** Screens of the start: the tab panel, the content pages and the More tab; the others come with their code. */
+export const SCREENS = [MainPanel, TitleBar, PagePanel, CustomPagePanel, ContactUsPanel, MorePanel, EmptyAppPanel, PendingScreen];
 
-/** Controllers in set-up order: each attaches to screen kinds before any screen is made. */
-export function makeControllers(): Controller[] {
-  return [
-    new AppController(),
-    new DimWeightController(),
-    new ConversionController(),
-    new QuickTrackController(recentSearchStore),
-    new AuthLoginController(),
-    new LocationsController(),
-  ];
-}
-
-/** Sets the application up: record kinds, screens, the shared store and the controllers. */
+/**
+ * Sets the application up: the record kinds and screens of the start and the navigation's
+ * controller, first in the set-up order. The other screens bring their record kinds and
+ * controllers with their code, each controller at its place in that order.
+ */
 export function setUpApplication(): void {
   registerModels(...MODELS);
   define(...SCREENS);
-  setUpControllers(makeControllers());
+  setUpControllerOnce(CONTROLLER_PLACES.app, () => new AppController());
 }

@@ -60,12 +60,21 @@ export function loadCachedPageList(store: KeyValueStore, account: AccountRecord,
   store.set(PAGE_DATA_KEY, JSON.stringify(account.PageData));
 }
 
+function isLegacyRoot(pageData: PageData): boolean {
+  return (pageData.items === undefined || pageData.items === null) && hasValue(pageData.pages);
+}
+
 /** Moves a legacy `pages` list to `items`; the cache is not touched. */
 export function normaliseLegacyRoot(pageData: PageData): void {
-  if ((pageData.items === undefined || pageData.items === null) && hasValue(pageData.pages)) {
+  if (isLegacyRoot(pageData)) {
     pageData.items = pageData.pages;
     delete pageData.pages;
   }
+}
+
+/** The entries of a page list as the tab assembly reads them (a legacy `pages` list too), leaving the list as it is. */
+export function pageListEntries(pageData: PageData): readonly unknown[] {
+  return (isLegacyRoot(pageData) ? pageData.pages : pageData.items) ?? [];
 }
 
 /**

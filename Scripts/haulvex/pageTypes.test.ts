@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { define, isDefined } from '../ui';
 import { SCREENS } from './application';
 import { backendScreens, panelTypeFromPageType } from './pageTypes';
+import { loadScreenCode } from './screenCode';
 
 describe('page type to screen kind', () => {
   it.each([
@@ -40,10 +41,11 @@ describe('page type to screen kind', () => {
     expect(panelTypeFromPageType('Auth Login', vendor)).toBe(myShipments);
   });
 
-  it.each([0, 1, 2, 3, 4, 5, 6, '2'])('gives vendor method %j only screens the application registers', (vendor) => {
+  it.each([0, 1, 2, 3, 4, 5, 6, '2'])('gives vendor method %j only screens the application registers, at start or with their code', async (vendor) => {
     define(...SCREENS);
     const pageTypes = ['Quick Track', 'My Shipments', 'Auth Login', 'Contact Us', 'Dim Weight Calculator', 'Unit Conversion', 'Locations', 'Custom Page'];
-    const missing = pageTypes.map((type) => panelTypeFromPageType(type, vendor)).filter((kind) => !isDefined(kind));
-    expect(missing).toEqual([]);
+    const kinds = pageTypes.map((type) => panelTypeFromPageType(type, vendor));
+    await Promise.all(kinds.map(loadScreenCode));
+    expect(kinds.filter((kind) => !isDefined(kind))).toEqual([]);
   });
 });

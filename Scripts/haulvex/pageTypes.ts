@@ -12,7 +12,7 @@ const CONTENT_SCREENS: Record<string, string> = {
 /** The backend screens of a vendor method, compared as a whole number (the text "2" is not 2). */
 export function backendScreens(vendorMethod: unknown): { quickTrack: string; myShipments: string } {
   const backend = backendOf(vendorMethod);
-  return { quickTrack: quickTrackKind(backend.quickTrack.layout), myShipments: myShipmentsKind(backend.myShipments.layout) };
+  return { quickTrack: quickTrackKind(backend.quickTrack), myShipments: myShipmentsKind(backend.myShipments) };
 }
 
 /** The screen kind of a page type name, compared exactly; unknown names get the custom page. */

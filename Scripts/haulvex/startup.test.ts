@@ -4,10 +4,12 @@ import { createLocalStore } from '../native/storage';
 import { resetControllers, Viewport } from '../ui';
 import { HV } from './HV';
 import type { PageData } from './model/AccountInfo';
+import type { MainPanel } from './view/MainPanel';
 import { afterAppInitialized, onDeviceReady } from './startup';
 
 vi.mock('../native/systemAlert', () => ({ systemAlert: vi.fn(async () => undefined) }));
 vi.mock('../native/splash', () => ({ hideSplashScreen: vi.fn(async () => undefined) }));
+vi.mock('./pageListRefresh', () => ({ refreshPageList: vi.fn(async () => undefined) }));
 vi.mock('../native/systemInfo', () => ({
   getSystemInfo: vi.fn(async () => ({ name: 'ios', version: '17.2' })),
   isIos7OrLater: (info: { name: string }) => info.name === 'ios',
@@ -20,6 +22,7 @@ vi.mock('./pageTypes', async (importOriginal) => {
 });
 
 const { systemAlert } = await import('../native/systemAlert');
+const { getSystemInfo } = await import('../native/systemInfo');
 const { hideSplashScreen } = await import('../native/splash');
 
 const custom = (Name: string) => ({ HaulvexPageTypeName: 'Custom Page', Name, TabButtonTitle: `${Name} tab`, Icon: 'box', Content: `<p>${Name}</p>` });
@@ -116,5 +119,38 @@ describe('tab assembly', () => {
     expect(tabTitles()).toEqual(['First tab']);
     expect(log).toHaveBeenCalledWith(expect.stringContaining('Tab assembly stopped'));
     expect(hideSplashScreen).not.toHaveBeenCalled();
+  });
+});
+
+describe('the start', () => {
+  const page = (HaulvexPageTypeName: string, Name: string) => ({ HaulvexPageTypeName, Name, TabButtonTitle: Name, Icon: 'box', Content: '<p>Call us</p>' });
+  const tabKinds = () => (Viewport.down<MainPanel>('mainpanel') as MainPanel).cards.map((card) => card.kind);
+
+  /** Two frames, then the task after them: when the start counts as painted. */
+  async function paint(): Promise<void> {
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersToNextFrame();
+    await vi.advanceTimersToNextTimerAsync();
+  }
+
+  it('shows the first tab with its screen; the others are stood in for until the start is painted, then made one a task', async () => {
+    const store = memoryStore();
+    store.set('PageData', JSON.stringify({ items: [page('Quick Track', 'Quick Track'), page('Dim Weight Calculator', 'DimWt'), page('Contact Us', 'Contact Us')] }));
+    onDeviceReady(store);
+    await vi.advanceTimersToNextTimerAsync();
+    await vi.dynamicImportSettled();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(tabKinds()).toEqual(['keltrixquicktrackpanel', 'pendingscreen', 'pendingscreen']);
+    expect(title()).toBe('Quick Track');
+    expect(tabTitles()).toEqual(['Quick Track', 'DimWt', 'Contact Us']);
+    expect(getSystemInfo).not.toHaveBeenCalled();
+    await paint();
+    await vi.dynamicImportSettled();
+    for (let turn = 0; turn < 5; turn++) await Promise.resolve();
+    expect(tabKinds()).toEqual(['keltrixquicktrackpanel', 'dimweightcalculatorpanel', 'pendingscreen']);
+    await vi.advanceTimersToNextTimerAsync();
+    expect(tabKinds()).toEqual(['keltrixquicktrackpanel', 'dimweightcalculatorpanel', 'contactuspanel']);
+    expect(getSystemInfo).toHaveBeenCalled();
+    expect(document.querySelector('.hv-titlebar')?.classList.contains('iOS7')).toBe(true);
   });
 });

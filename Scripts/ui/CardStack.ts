@@ -82,6 +82,19 @@ export class CardStack<C extends CardStackConfig = CardStackConfig> extends Cont
     return 'div';
   }
 
+  /** The replacement of the card on show is on show in its place, with no switch of cards. */
+  override replace(item: Component, replacement: Component): void {
+    if (item !== this.getActiveItem()) {
+      super.replace(item, replacement);
+      return;
+    }
+    this.finishSlide?.();
+    this.insert(this.items.indexOf(item), replacement);
+    item.el.classList.remove('hv-card-active');
+    this.markActive(replacement);
+    this.remove(item);
+  }
+
   /** Runs before `activeitemchange` is fired; tab panels update their tab bar here. */
   protected onActiveItemChange(_next: Component, _previous: Component | undefined): void {}
 

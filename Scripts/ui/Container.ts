@@ -70,6 +70,14 @@ export class Container<C extends ContainerConfig = ContainerConfig> extends Comp
     this.fire('remove', this, item);
   }
 
+  /** Puts `replacement` where `item` stands and removes `item`. */
+  replace(item: Component, replacement: Component): void {
+    const index = this.children.indexOf(item);
+    if (index < 0) throw new Error(`${item.kind} is not an item of this ${this.kind}`);
+    this.insert(index, replacement);
+    this.remove(item);
+  }
+
   removeAll(): void {
     this.later = undefined;
     for (const item of [...this.items]) this.remove(item);

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Button } from './Button';
 import { Component } from './Component';
-import { Controller, resetControllers, setUpControllers, type ControlMap } from './Controller';
+import { Controller, resetControllers, setUpController, setUpControllerOnce, setUpControllers, type ControlMap } from './Controller';
 import { Panel } from './Panel';
 
 class QuickTrackPanel extends Panel {
@@ -35,6 +35,28 @@ describe('controllers', () => {
     expect(heard).toEqual(['first', 'second']);
     expect(first).toHaveBeenCalledWith(button, click);
     expect(second).toHaveBeenCalledWith(button, click);
+  });
+
+  it('set up later at their place hear events in the set-up order, not in the order they came', () => {
+    const heard: string[] = [];
+    const hearing = (name: string) => new TestController({ button: { tap: () => heard.push(name) } });
+    setUpController(hearing('third'), 3);
+    setUpController(hearing('first'), 1);
+    setUpControllers([hearing('after')]);
+    setUpController(hearing('second'), 2);
+    const button = new Button();
+    button.fire('tap', button);
+    expect(heard).toEqual(['first', 'second', 'third', 'after']);
+  });
+
+  it('are set up once at a place however often their code asks, and again after a reset', () => {
+    const make = vi.fn(() => new TestController({ button: { tap: () => undefined } }));
+    setUpControllerOnce(4, make);
+    setUpControllerOnce(4, make);
+    expect(make).toHaveBeenCalledTimes(1);
+    resetControllers();
+    setUpControllerOnce(4, make);
+    expect(make).toHaveBeenCalledTimes(2);
   });
 
   it('run init once, before any event reaches them', () => {

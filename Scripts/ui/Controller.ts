@@ -15,21 +15,38 @@ export abstract class Controller {
   init(): void {}
 }
 
-interface Binding { chain: SimpleSelector[]; event: string; handler: Handler; owner: Controller }
+interface Binding { chain: SimpleSelector[]; event: string; handler: Handler; owner: Controller; place: number }
 
 const bindings: Binding[] = [];
+/** The places at which a controller has been set up. */
+const taken = new Set<number>();
 
-/** Registers controllers in set-up order; every fired event is offered to them in that order. */
-export function setUpControllers(controllers: readonly Controller[]): void {
-  for (const controller of controllers) {
-    controller.init();
-    for (const [selector, events] of Object.entries(controller.control)) {
-      const chain = parseSelector(selector);
-      for (const [event, handler] of Object.entries(events)) {
-        bindings.push({ chain, event, handler, owner: controller });
-      }
-    }
+/**
+ * Sets a controller up at its place in the set-up order (places compare as numbers): every fired
+ * event is offered to the controllers in that order, whenever each was set up, so a controller
+ * whose screens' code comes later still hears events after those placed before it.
+ */
+export function setUpController(controller: Controller, place: number): void {
+  taken.add(place);
+  controller.init();
+  const at = bindings.findIndex((b) => b.place > place);
+  const added: Binding[] = [];
+  for (const [selector, events] of Object.entries(controller.control)) {
+    const chain = parseSelector(selector);
+    for (const [event, handler] of Object.entries(events)) added.push({ chain, event, handler, owner: controller, place });
   }
+  bindings.splice(at < 0 ? bindings.length : at, 0, ...added);
+}
+
+/** Sets up the controller that `make` gives at `place`, unless one has been set up there already. */
+export function setUpControllerOnce(place: number, make: () => Controller): void {
+  if (!taken.has(place)) setUpController(make(), place);
+}
+
+/** Sets controllers up in set-up order, after those set up so far. */
+export function setUpControllers(controllers: readonly Controller[]): void {
+  const last = Math.max(0, ...taken);
+  controllers.forEach((controller, i) => setUpController(controller, last + i + 1));
 }
 
 /**
@@ -48,4 +65,5 @@ export function dispatchToControllers(component: Component, event: string, args:
 /** Forgets every controller; for tests that set the application up more than once. */
 export function resetControllers(): void {
   bindings.length = 0;
+  taken.clear();
 }

@@ -1,8 +1,13 @@
 // @vitest-environment jsdom
 // happy-dom parses HTML loosely enough that the sanitiser cannot be judged there.
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Controller, resetControllers, setUpControllers } from './Controller';
 import { HtmlBlock } from './HtmlBlock';
+import { loadSanitizer } from './htmlContent';
+
+beforeAll(async () => {
+  await loadSanitizer();
+});
 
 afterEach(() => {
   resetControllers();
@@ -55,5 +60,20 @@ describe('HtmlBlock', () => {
     b.el.querySelector('a')?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
     expect(linktap).not.toHaveBeenCalled();
     expect(click.defaultPrevented).toBe(false);
+  });
+});
+
+describe('HtmlBlock before the sanitiser has come', () => {
+  it('shows the text alone, line by line, and the sanitised HTML in its place once it is there', async () => {
+    vi.resetModules();
+    const fresh = await import('./HtmlBlock');
+    const content = await import('./htmlContent');
+    const b = new fresh.HtmlBlock({ html: '<p>Call <b>now</b></p><p>line<br>two</p><script>alert(1)</script><img src="x" onerror="alert(1)">' });
+    document.body.append(b.el);
+    expect(b.el.querySelector('p, b, script, img')).toBeNull();
+    expect(b.el.innerHTML.replace(/<!--.*?-->/g, '')).toBe('Call now<br>line<br>two');
+    await content.loadSanitizer();
+    await vi.waitFor(() => expect(b.el.querySelector('p b')?.textContent).toBe('now'));
+    expect(b.el.querySelector('script, [onerror]')).toBeNull();
   });
 });

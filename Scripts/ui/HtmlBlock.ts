@@ -1,7 +1,6 @@
-import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import { Component, type ComponentConfig } from './Component';
+import { htmlContent } from './htmlContent';
 import { fireLinkTaps } from './linkTaps';
-import { sanitizeHtml } from './sanitize';
 
 export interface HtmlBlockConfig extends ComponentConfig {
   html?: unknown;
@@ -30,6 +29,10 @@ export class HtmlBlock extends Component<HtmlBlockConfig> {
   }
 
   private renderHtml(): void {
-    this.renderTemplate(unsafeHTML(sanitizeHtml(this.config.html)));
+    const shown = this.config.html;
+    // Drawn again as HTML once the sanitiser has come, unless other content has replaced it.
+    this.renderTemplate(htmlContent(shown, () => {
+      if (this.config.html === shown) this.renderHtml();
+    }));
   }
 }

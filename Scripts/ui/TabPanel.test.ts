@@ -66,6 +66,26 @@ describe('TabPanel', () => {
     panel.el.remove();
   });
 
+  it.each([
+    ['the card on show', 0, 'Tracking', ['true', 'false', 'false']],
+    ['a card not on show', 2, 'Contact', ['true', 'false', 'false']],
+  ])('puts a replacement of %s in its place, as its tab, with no switch of cards', (_what, index, title, expected) => {
+    const { panel, cards } = tabs();
+    const changes = vi.fn();
+    panel.on('activeitemchange', changes);
+    const shown = panel.getActiveItem();
+    const replacement = new Panel({ itemId: 'new', title });
+    panel.replace(cards[index] as Panel, replacement);
+    expect(panel.cards[index]).toBe(replacement);
+    expect(panel.getActiveItem()).toBe(index === 0 ? replacement : shown);
+    expect(replacement.el.classList.contains('hv-card-active')).toBe(index === 0);
+    expect(cards[index]?.el.parentNode).toBeNull();
+    expect(cards[index]?.parent).toBeNull();
+    expect(tabButtons(panel)[index]?.textContent?.trim()).toBe(title);
+    expect(selected(panel)).toEqual(expected);
+    expect(changes).not.toHaveBeenCalled();
+  });
+
   it('switches card on a tab click and moves the selection with it', () => {
     const { panel, cards } = tabs();
     tabButtons(panel)[2]?.click();

@@ -5,7 +5,9 @@ import { VENDOR_METHODS } from '../../../records/shipment';
 import type { Entry } from '../../ui';
 import type { MyShipmentsSetup, QuickTrackSetup } from './contract';
 import { hostileEntry, recordingReads } from './hostileShipments';
-import { BACKENDS } from './index';
+import { loadedBackends } from './testing';
+
+const BACKENDS = await loadedBackends();
 
 /**
  * The server sends of each shipment only the keys that records/ lists for its vendor method. These

@@ -90,6 +90,6 @@ export interface Backend {
 }
 
 /** The widget kind of a backend's Quick Track screen: the class name in lower case. */
-export const quickTrackKind = (layout: Layout): string => `${layout.name.toLowerCase()}quicktrackpanel`;
+export const quickTrackKind = (layoutName: string): string => `${layoutName.toLowerCase()}quicktrackpanel`;
 /** The widget kind of a backend's My Shipments screen. */
-export const myShipmentsKind = (layout: Layout): string => `${layout.name.toLowerCase()}authloginpanel`;
+export const myShipmentsKind = (layoutName: string): string => `${layoutName.toLowerCase()}authloginpanel`;

@@ -6,7 +6,9 @@ import type { Entry } from '../../ui';
 import type { MyShipmentsSetup, QuickTrackSetup } from './contract';
 import { hostileEntry, hostileValue, printedFaults, printedTexts } from './hostileShipments';
 import { recentSearchRow } from '../view/quickTrackRows';
-import { BACKENDS } from './index';
+import { loadedBackends } from './testing';
+
+const BACKENDS = await loadedBackends();
 
 /**
  * Every formatting rule of every backend, and every row and card they draw, over generated values

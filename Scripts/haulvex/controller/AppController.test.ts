@@ -5,6 +5,7 @@ import { HV } from '../HV';
 import { CustomPagePanel } from '../view/CustomPagePanel';
 import { MainPanel } from '../view/MainPanel';
 import { MorePanel } from '../view/MorePanel';
+import type { PendingScreen } from '../view/PendingScreen';
 import { TitleBar } from '../view/TitleBar';
 import { AppController } from './AppController';
 
@@ -17,6 +18,9 @@ class BackendQuickTrackCards extends QuickTrackCards {
     return { items: cards(undefined, 'Shipments', 'Details') };
   }
 }
+
+/** The More tab's pages made, as the start makes them once it is on screen. */
+const madePages = (more: MorePanel) => Promise.all(more.query<PendingScreen>('pendingscreen').map((page) => page.make()));
 
 const cards = (...titles: Array<string | undefined>) => titles.map((pageTitle) => new Panel(pageTitle ? { pageTitle } : {}));
 
@@ -193,13 +197,14 @@ describe('a screen that is not on show', () => {
     expect(buttons()).toEqual(['backButton:Log Out', 'refresh:refresh small', 'filter:search small']);
   });
 
-  it('behind the More tab, while the More list is in front, leaves the list’s title bar alone', () => {
+  it('behind the More tab, while the More list is in front, leaves the list’s title bar alone', async () => {
     define(BackendQuickTrackCards, CustomPagePanel);
     const more = new MorePanel({ pages: [
       { HaulvexPageTypeName: 'Custom Page', Name: 'About Us', Content: '<p>About</p>' },
       { HaulvexPageTypeName: 'Quick Track', Name: 'Track It' },
     ] });
     mount(contactUs(), more);
+    await madePages(more);
     main.setActiveItem(1);
     const quickTrack = more.getCards().cards[2] as CardStack;
     quickTrack.setActiveItem(2);
@@ -250,7 +255,7 @@ describe('the More tab', () => {
     list.fire('itemtap', list, undefined, index);
   };
 
-  beforeEach(() => {
+  beforeEach(async () => {
     define(BackendQuickTrackCards, CustomPagePanel);
     setUpControllers([new BackToFormWhenShown()]);
     more = new MorePanel({ pages: [
@@ -258,6 +263,7 @@ describe('the More tab', () => {
       { HaulvexPageTypeName: 'Quick Track', Name: 'Track It', TabButtonTitle: 'Track' },
     ] });
     mount(new Panel({ pageTitle: 'Contact Us' }), more);
+    await madePages(more);
     main.setActiveItem(1);
   });
 

@@ -3,10 +3,10 @@ import { leaveApp } from '../../native/backButton';
 import { openExternal } from '../../native/openExternal';
 import type { MainPanel } from '../view/MainPanel';
 import type { MorePanel } from '../view/MorePanel';
-import { DETAIL_CARD, FORM_CARD, RESULT_LIST_CARD } from '../view/QuickTrackPanel';
 import type { TitleBar } from '../view/TitleBar';
-import { DETAILS_CARD, FILTER_CARD, LIST_CARD } from '../view/AuthLoginPanel';
-import { GROUP_LIST_CARD, LOCATION_DETAILS_CARD, LOCATION_LIST_CARD } from '../view/LocationsPanel';
+import {
+  DETAIL_CARD, DETAILS_CARD, FILTER_CARD, FORM_CARD, GROUP_LIST_CARD, LIST_CARD, LOCATION_DETAILS_CARD, LOCATION_LIST_CARD, RESULT_LIST_CARD,
+} from '../view/cardPositions';
 import { Utility } from '../Utility';
 import { backButtonLabel } from './backButtonLabel';
 import { CardFocus } from './cardFocus';

@@ -5,7 +5,7 @@ import { getJsonp, type JsonpResult } from '../../net/jsonp';
 import { confirm } from '../../native/confirm';
 import { shareOrCopy } from '../../native/share';
 import { keltrixMyShipments } from '../backends/keltrix/keltrix';
-import { myShipmentsScreen } from '../backends/screens';
+import { myShipmentsScreen } from '../backends/myShipmentsScreen';
 import { HV, serverUrl } from '../HV';
 import { AuthLoginPanel, type AuthLoginConfig, type DetailsHandler } from '../view/AuthLoginPanel';
 import { MainPanel } from '../view/MainPanel';

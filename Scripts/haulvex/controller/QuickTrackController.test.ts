@@ -6,7 +6,7 @@ import { shareOrCopy } from '../../native/share';
 import { HV } from '../HV';
 import { keltrixQuickTrack } from '../backends/keltrix/keltrix';
 import { KELTRIX_LAYOUT } from '../backends/keltrix/keltrixLayout';
-import { quickTrackScreen } from '../backends/screens';
+import { quickTrackScreen } from '../backends/quickTrackScreen';
 import { memoryStore } from '../../native/memoryStore';
 import { StorageError } from '../../native/storage';
 import type { TrackLink } from '../links/trackLink';

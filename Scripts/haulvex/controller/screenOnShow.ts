@@ -1,9 +1,9 @@
 import { Viewport, type CardStack, type Component } from '../../ui';
-import { MorePanel } from '../view/MorePanel';
+import type { MorePanel } from '../view/MorePanel';
 
 /** The screen is on show: the active tab, or the page the More tab shows while it is the active tab. */
 export function isOnShow(screen: Component): boolean {
   const active = Viewport.down<CardStack>('#mainpanel')?.getActiveItem();
   if (active === screen) return true;
-  return active instanceof MorePanel && active.getCards().getActiveItem() === screen;
+  return active?.is('morepanel') === true && (active as MorePanel).getCards().getActiveItem() === screen;
 }

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller, define, Panel, registerModels, resetControllers, setUpControllers, Viewport, type Component } from '../../ui';
 import { AppController } from '../controller/AppController';
 import { MODELS, SCREENS } from '../application';
+import { keltrixQuickTrack } from '../backends/keltrix/keltrix';
+import { quickTrackScreen } from '../backends/quickTrackScreen';
 import { MainPanel } from '../view/MainPanel';
 import { MorePanel } from '../view/MorePanel';
 import { QuickTrackPanel } from '../view/QuickTrackPanel';
@@ -30,8 +32,9 @@ function mainPanel(...tabs: Component[]): MainPanel {
 }
 
 beforeEach(() => {
-  registerModels(...MODELS);
-  define(...SCREENS);
+  registerModels(...MODELS, keltrixQuickTrack.layout.record);
+  // The screens alone: the probe stands in for the Quick Track controller.
+  define(...SCREENS, quickTrackScreen(keltrixQuickTrack));
   probe = new LinkProbe();
   setUpControllers([new AppController(), probe]);
 });
@@ -60,15 +63,46 @@ describe('opening a tracking link', () => {
     expect(probe.links.map(({ link }) => link)).toEqual([{ kind: 'refused' }]);
   });
 
-  it('opens a Quick Track page behind the More tab as a tap on its row does', () => {
+  it('opens a Quick Track page behind the More tab as a tap on its row does, its screen made first', async () => {
     const more = new MorePanel({ pages: [page('Custom Page', 'About'), page('Quick Track', 'Quick Track')] });
     const main = mainPanel(new Panel({ pageTitle: 'Contact Us' }), more);
     openTrackLink(main, 'http://localhost/#/track/LK1', SETTINGS);
+    await vi.waitFor(() => expect(probe.links).toHaveLength(1));
     expect(main.getActiveItem()).toBe(more);
     const track = more.getCards().getActiveItem();
     expect(track?.is('quicktrackpanel')).toBe(true);
     expect(probe.links.map(({ screen }) => screen)).toEqual([track]);
     expect(Viewport.down<TitleBar>('#mainTitleBar')?.down('#backButton')).not.toBeNull();
+  });
+
+  it('makes the screen of a Quick Track page still stood in for, then hands it the link', async () => {
+    vi.resetModules();
+    // A fresh start, whose Quick Track screen's code comes with its controller: it searches for the link's number.
+    vi.doMock('../../net/jsonp', () => ({ getJsonp: () => new Promise(() => undefined) }));
+    const fresh = {
+      ui: await import('../../ui'),
+      app: await import('../application'),
+      main: await import('../view/MainPanel'),
+      pending: await import('../view/PendingScreen'),
+      links: await import('./openTrackLink'),
+    };
+    fresh.ui.define(...fresh.app.SCREENS);
+    const heard: unknown[] = [];
+    fresh.ui.setUpControllers([new (class extends fresh.ui.Controller {
+      readonly control = { quicktrackpanel: { tracklink: (screen: unknown, link: unknown) => void heard.push([screen, link]) } };
+    })()]);
+    const standIn = fresh.pending.screenFor({ kind: 'keltrixquicktrackpanel', pageTitle: 'Quick Track', title: 'Tracking' });
+    expect(standIn.kind).toBe('pendingscreen');
+    const main = new fresh.main.MainPanel({ items: [new fresh.ui.Panel({ pageTitle: 'Contact Us' }), standIn] });
+    fresh.ui.Viewport.add(main);
+    fresh.links.openTrackLink(main, 'larkspurcargo://track/LK7', SETTINGS);
+    await vi.waitFor(() => expect(heard).toHaveLength(1));
+    const track = main.getActiveItem();
+    expect(track?.is('quicktrackpanel')).toBe(true);
+    expect(heard).toEqual([[track, { kind: 'search', trackingNumber: 'LK7' }]]);
+    fresh.ui.Viewport.reset();
+    fresh.ui.resetControllers();
+    vi.doUnmock('../../net/jsonp');
   });
 
   it('in an app without a Quick Track page shows its first tab', () => {

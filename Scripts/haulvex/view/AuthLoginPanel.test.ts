@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AuthLoginPanel } from './AuthLoginPanel';
 import { keltrixMyShipments } from '../backends/keltrix/keltrix';
-import { myShipmentsScreen } from '../backends/screens';
+import { myShipmentsScreen } from '../backends/myShipmentsScreen';
 
 describe('AuthLoginPanel', () => {
   it('has four cards in order, the login card in front, and its own settings', () => {

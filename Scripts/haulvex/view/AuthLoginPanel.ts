@@ -10,6 +10,8 @@ import type { PageConfig } from './PagePanel';
 import { ResultsCard } from './ResultsCard';
 import './AuthLoginPanel.css';
 
+export { LOGIN_CARD, LIST_CARD, FILTER_CARD, DETAILS_CARD } from './cardPositions';
+
 /** Completion of a details lookup: the record whose answer entry the details card shows. */
 export type DetailsDone = (screen: Container, record: ModelRecord) => void;
 /** Looks a tapped shipment up (number, no search-by, the screen, completion); never completes on failure. */
@@ -36,10 +38,6 @@ export interface AuthLoginConfig extends CardStackConfig, Omit<PageConfig, keyof
   emptyText?: string;
 }
 
-export const LOGIN_CARD = 0;
-export const LIST_CARD = 1;
-export const FILTER_CARD = 2;
-export const DETAILS_CARD = 3;
 
 export const NO_SHIPMENTS_TEXT = 'Unable to locate any shipments within the last 60 days for this account.';
 

@@ -6,11 +6,10 @@ import { MessagePanel } from './MessagePanel';
 import type { PageConfig } from './PagePanel';
 import './LocationsPanel.css';
 
+export { GROUP_LIST_CARD, LOCATION_LIST_CARD, LOCATION_DETAILS_CARD } from './cardPositions';
+
 export type LocationsConfig = CardStackConfig & PageConfig;
 
-export const GROUP_LIST_CARD = 0;
-export const LOCATION_LIST_CARD = 1;
-export const LOCATION_DETAILS_CARD = 2;
 
 /**
  * The Locations screen: under a search bar, the group list (card 0), the list of locations

@@ -1,5 +1,4 @@
-import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
-import { FloatingPanel, sanitizeHtml } from '../../ui';
+import { FloatingPanel, htmlContent } from '../../ui';
 
 /**
  * A screen's message: short failure texts in HTML, hidden when made. It sits at the top of its
@@ -10,6 +9,7 @@ export class MessagePanel extends FloatingPanel {
   static override kind = 'msgpanel';
 
   private textEl!: HTMLElement;
+  private message: string | undefined;
 
   protected override defaults() {
     return { itemId: 'qtMessage' };
@@ -35,6 +35,10 @@ export class MessagePanel extends FloatingPanel {
 
   setMessage(message: string): void {
     this.ensureBuilt();
-    this.renderTemplate(unsafeHTML(sanitizeHtml(message)), this.textEl);
+    this.message = message;
+    // Drawn again as HTML once the sanitiser has come, unless another message has replaced it.
+    this.renderTemplate(htmlContent(message, () => {
+      if (this.message === message) this.setMessage(message);
+    }), this.textEl);
   }
 }

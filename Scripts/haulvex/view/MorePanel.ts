@@ -1,5 +1,5 @@
 import { html } from 'lit-html';
-import { CardStack, create, List, type Entry } from '../../ui';
+import { CardStack, List, type Entry } from '../../ui';
 import { GetPanelTypeFromPageType } from '../pageTypes';
 import { HV } from '../HV';
 import type { PageEntry } from '../model/AccountInfo';
@@ -8,6 +8,7 @@ import { usablePages } from '../pageList';
 import { pageScreenSpec } from '../tabs';
 import { displayText } from './templateText';
 import { PagePanel, type PageConfig } from './PagePanel';
+import { standInFor } from './PendingScreen';
 
 export interface MoreConfig extends PageConfig {
   pages?: PageEntry[];
@@ -32,7 +33,8 @@ export class MorePanel extends PagePanel<MoreConfig> {
     const pages = usablePages(this.config.pages ?? [], (line) => console.log(line));
     const list = new List({ itemId: 'moreList', itemTpl: moreRow, cls: 'hv-more-list' });
     list.setData(pages.map((p) => Page.create(p)));
-    const screens = pages.map((p) => create(pageScreenSpec(p, GetPanelTypeFromPageType, HV.accountId)));
+    // Each page's screen is made when it is opened, or once the start is on screen.
+    const screens = pages.map((p) => standInFor(pageScreenSpec(p, GetPanelTypeFromPageType, HV.accountId)));
     this.add(new CardStack({ itemId: 'moreCards', cls: 'hv-more-cards', items: [list, ...screens] }));
   }
 

@@ -11,6 +11,8 @@ import { ResultsCard } from './ResultsCard';
 import { SectionBar } from './SectionBar';
 import './QuickTrackPanel.css';
 
+export { FORM_CARD, RESULT_LIST_CARD, DETAIL_CARD } from './cardPositions';
+
 /** A kind of number to search by: the choice shown, the value sent as "searchOn", its short name. */
 export interface SearchOption<Value extends string = string> {
   text: string;
@@ -36,9 +38,6 @@ export interface QuickTrackConfig extends CardStackConfig, Omit<PageConfig, keyo
   recentSearches?: RecentSearchStore;
 }
 
-export const FORM_CARD = 0;
-export const RESULT_LIST_CARD = 1;
-export const DETAIL_CARD = 2;
 
 /**
  * The Quick Track screen: the form with the recent searches (card 0), the list of an answer with

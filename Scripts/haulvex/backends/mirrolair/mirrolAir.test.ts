@@ -1,7 +1,8 @@
 import { render } from 'lit-html';
 import { describe, expect, it } from 'vitest';
 import { assembleLoginFields } from '../../controller/loginFields';
-import { myShipmentsScreen, quickTrackScreen } from '../screens';
+import { myShipmentsScreen } from '../myShipmentsScreen';
+import { quickTrackScreen } from '../quickTrackScreen';
 import { mirrolAirMyShipments, mirrolAirQuickTrack } from './mirrolAir';
 import { mirrolAirQuickTrackDetails, mirrolAirShipmentDetails, mirrolAirShipmentRow } from './mirrolAirTemplates';
 

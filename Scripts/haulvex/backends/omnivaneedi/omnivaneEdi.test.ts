@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { myShipmentsScreen, quickTrackScreen } from '../screens';
+import { myShipmentsScreen } from '../myShipmentsScreen';
+import { quickTrackScreen } from '../quickTrackScreen';
 import { omnivaneEdiMyShipments, omnivaneEdiQuickTrack } from './omnivaneEdi';
 
 describe('the OmnivaneEdi screens', () => {

@@ -1,6 +1,7 @@
 import { render, type TemplateResult } from 'lit-html';
 import { describe, expect, it } from 'vitest';
-import { myShipmentsScreen, quickTrackScreen } from '../screens';
+import { myShipmentsScreen } from '../myShipmentsScreen';
+import { quickTrackScreen } from '../quickTrackScreen';
 import { quorl, quorlQuickTrack } from './quorl';
 import { quorlDetails, quorlRow } from './quorlTemplates';
 

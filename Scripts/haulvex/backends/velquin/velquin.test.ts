@@ -1,7 +1,8 @@
 import { render } from 'lit-html';
 import { describe, expect, it } from 'vitest';
 import { buildFilterState, chooseFilters, meetsAll, NO_VALUE } from '../../controller/shipmentFilter';
-import { myShipmentsScreen, quickTrackScreen } from '../screens';
+import { myShipmentsScreen } from '../myShipmentsScreen';
+import { quickTrackScreen } from '../quickTrackScreen';
 import { VELQUIN_FILTER_OPTIONS, velquinMyShipments, velquinQuickTrack } from './velquin';
 import { VELQUIN_LAYOUT } from './velquinLayout';
 import { detail, item } from './velquinTemplates';
