@@ -42,6 +42,9 @@ export function useBuilds(builds: readonly E2eBuild[]): BuildsHarness {
   const contexts: BrowserContext[] = [];
   const refusals: string[] = [];
   const takeRefusals = () => refusals.splice(0);
+  // Pages report refusals asynchronously: one a test provoked may arrive after the test ended, and
+  // must not count against the next one. Each test's pages report under that test's number.
+  let testNumber = 0;
 
   beforeAll(async () => {
     for (const build of builds) {
@@ -52,6 +55,7 @@ export function useBuilds(builds: readonly E2eBuild[]): BuildsHarness {
   });
 
   afterEach(() => {
+    testNumber += 1;
     expect(takeRefusals(), 'what the Content-Security-Policy refused').toEqual([]);
   });
 
@@ -76,8 +80,9 @@ export function useBuilds(builds: readonly E2eBuild[]): BuildsHarness {
       const context = await browser.newContext({ viewport: { width: 375, height: 667 }, ...zone });
       contexts.push(context);
       await options.beforeLoad?.(context);
+      const openedIn = testNumber;
       await context.exposeBinding('hvReportRefusal', (_source, refusal: string) => {
-        refusals.push(refusal);
+        if (openedIn === testNumber) refusals.push(refusal);
       });
       await context.addInitScript(() => {
         document.addEventListener('securitypolicyviolation', (event) => {
