@@ -105,6 +105,14 @@ describe('searching the offices', () => {
     await expect.poll(() => page.getByRole('button', { name: 'back' }).isVisible()).toBe(true);
   });
 
+  it('searches again at every key typed, the field keeping the focus as the list slides in', async () => {
+    const page = await openWithServerOffices();
+    await search(page).pressSequentially('rott');
+    await expect.poll(async () => (await locationRows(page).locator('b').allTextContents())).toEqual(['Port of Rotterdam']);
+    expect(await search(page).inputValue()).toBe('rott');
+    expect(await search(page).evaluate((field) => field === document.activeElement)).toBe(true);
+  });
+
   it('takes text that arrives without a key, as a paste or dictation puts it there', async () => {
     const page = await openWithServerOffices();
     await search(page).focus();

@@ -341,6 +341,16 @@ describe('the focus as cards change', () => {
     expect(document.activeElement).toBe(heading());
   });
 
+  it('stays in a field outside the cards, where the user types what changes them', () => {
+    const field = document.createElement('input');
+    qt.el.prepend(field);
+    field.focus();
+    qt.setActiveItem(1);
+    qt.setActiveItem(2);
+    qt.setActiveItem(1);
+    expect(document.activeElement).toBe(field);
+  });
+
   it('stays on the tab bar when showing a tab puts its screen back on its first card', () => {
     qt.setActiveItem(2);
     const tab = main.el.querySelector<HTMLElement>('[role=tab]') as HTMLElement;

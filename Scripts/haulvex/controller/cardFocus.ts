@@ -24,7 +24,7 @@ function restore(opener: Opener): boolean {
  * comes forward gets the focus on its heading (the title bar's title); going back, the focus
  * returns to the row or control that had it when the card was left. A screen's cards stand in
  * the order one leads to the next, so a move to an earlier card is a move back. Focus on the tab
- * bar or in a dialog is the user's elsewhere, and stays.
+ * bar, in a dialog or in a part of the screen outside its cards is the user's elsewhere, and stays.
  */
 export class CardFocus {
   private readonly openers = new WeakMap<Component, Opener>();
@@ -32,6 +32,8 @@ export class CardFocus {
   follow(stack: CardStack, card: Component, previous: Component | undefined, focusHeading: () => void): void {
     const focused = document.activeElement;
     if (focused?.closest('[role=tablist], [role=dialog]')) return;
+    // A field of the screen outside its cards (the Locations search bar) keeps the focus: the user is typing there.
+    if (focused && stack.el.contains(focused) && !card.el.contains(focused) && !previous?.el.contains(focused)) return;
     if (previous && focused instanceof HTMLElement && previous.el.contains(focused)) this.openers.set(previous, openerOf(previous, focused));
     const opener = this.openers.get(card);
     this.openers.delete(card);
