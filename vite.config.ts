@@ -102,6 +102,7 @@ export default defineConfig(() => {
       include: ['**/*.test.ts'],
       exclude: ['node_modules/**', 'dist/**', 'e2e/**', 'firms/**'],
       globalSetup: ['server/testSupport/globalSetup.ts'],
+      setupFiles: ['tools/unitTestSetup.ts'],
       restoreMocks: true,
       // Server cases seed databases and check real password hashes; with every file running at
       // once on a busy CI machine they can take longer than the default 5 s without being stuck.

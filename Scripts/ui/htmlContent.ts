@@ -73,6 +73,8 @@ function textLines(lines: readonly string[]): TemplateResult {
  */
 export function htmlContent(dirty: unknown, whenReady: () => void): unknown {
   if (sanitize) return unsafeHTML(sanitize(dirty));
-  loadSanitizer().then(whenReady, (error: unknown) => console.log(`HTML shown as text: ${String(error)}`));
+  loadSanitizer()
+    .then(whenReady, (error: unknown) => console.log(`HTML shown as text: ${String(error)}`))
+    .catch((error: unknown) => console.log(`HTML not drawn again: ${String(error)}`));
   return textLines(htmlLines(dirty));
 }
