@@ -9,6 +9,7 @@ import type { BackOffice } from './backoffice/BackOffice';
 import { SqlLoginFailures } from './backoffice/SqlLoginFailures';
 import { SqlRequestCounts } from './backoffice/SqlRequestCounts';
 import { loginFailuresModule } from './db/loginFailuresModule';
+import { loginPlacesModule } from './db/loginPlacesModule';
 import { openDatabase } from './db/openDatabase';
 import { requestCountsModule } from './db/requestCountsModule';
 import { contentSecurityPolicy, withPolicyMeta } from '../tools/contentSecurityPolicy';
@@ -146,7 +147,7 @@ describe('the built app', () => {
 
 /** A back office whose store no longer answers: every look-up fails as a locked database does. */
 async function failingBackOffice(): Promise<BackOffice> {
-  const limitsDb = await openDatabase(':memory:', [loginFailuresModule, requestCountsModule]);
+  const limitsDb = await openDatabase(':memory:', [loginFailuresModule, loginPlacesModule, requestCountsModule]);
   onTestFinished(() => limitsDb.close());
   const locked = async (): Promise<never> => {
     throw new Error('database is locked');

@@ -36,6 +36,19 @@ const countsIn = (url: string) => withConnection(url, (client) => rowCounts(asyn
 const loginPath = (username: string, password: string, accountId = 129) =>
   `/App/AuthLogin/${accountId}?${new URLSearchParams({ username, password, callback: 'cb' }).toString()}`;
 
+/** How many answers were failed logins and how many refusals for too many failures; anything else as itself. */
+function loginOutcomes(answers: readonly object[]): Record<string, number> {
+  const outcomes: Record<string, number> = {};
+  for (const answer of answers) {
+    const text = JSON.stringify(answer);
+    const outcome = text === JSON.stringify(LOGIN_FAILED) ? 'failed' : text === JSON.stringify(TOO_MANY_ATTEMPTS) ? 'refused' : text;
+    outcomes[outcome] = (outcomes[outcome] ?? 0) + 1;
+  }
+  return outcomes;
+}
+
+const RIGHT_WITHOUT_SHIPMENTS = JSON.stringify({ items: [] });
+
 describe.skipIf(skipped !== undefined)(`two server instances on one PostgreSQL database${skipped ? ` (skipped: ${skipped})` : ''}`, () => {
   describe('in one process', () => {
     let database: { url: string; drop: () => Promise<void> };
@@ -73,6 +86,20 @@ describe.skipIf(skipped !== undefined)(`two server instances on one PostgreSQL d
       expect(await ask(second, loginPath('demo', demoPassword()), '10.1.0.1')).toEqual(TOO_MANY_ATTEMPTS);
       expect(await ask(first, loginPath('demo', demoPassword()), '10.1.0.1')).toEqual(TOO_MANY_ATTEMPTS);
       expect((await ask(second, loginPath('demo', demoPassword()), '10.1.0.2')).items).toHaveLength(360);
+    });
+
+    it('share the places in flight: a burst of wrong passwords spread over both gets no more checks than failures are left', async () => {
+      const burst = await Promise.all(Array.from({ length: 8 }, (_, i) => ask(i % 2 === 0 ? first : second, loginPath('bulk', 'guess'), '10.3.0.1')));
+      expect(loginOutcomes(burst)).toEqual({ failed: 5, refused: 3 });
+      expect(await ask(second, loginPath('bulk', demoPassword()), '10.3.0.1')).toEqual(TOO_MANY_ATTEMPTS);
+    });
+
+    it.each([
+      ['one address', () => '10.4.0.1'],
+      ['fifty addresses', (i: number) => `10.4.1.${i + 1}`],
+    ])('let fifty right passwords of one user sent at once, spread over both, from %s all in', async (_case, addressOf) => {
+      const answers = await Promise.all(Array.from({ length: 50 }, (_, i) => ask(i % 2 === 0 ? first : second, loginPath('newcustomer', demoPassword()), addressOf(i))));
+      expect(loginOutcomes(answers)).toEqual({ [RIGHT_WITHOUT_SHIPMENTS]: 50 });
     });
 
     it('share the tracking limit: four requests spread over both use up one address’s minute', async () => {
@@ -143,6 +170,18 @@ describe.skipIf(skipped !== undefined)(`two server instances on one PostgreSQL d
       const result = await runLoad(instances.map((instance) => instance.url), mix(1200, 'even'), 16);
       expect(result.errors).toEqual([]);
       expect(result.answeredBy.every((answered) => answered > 500)).toBe(true);
+    });
+
+    /** Sends the same login to each instance in turn, all at once, from one client address behind the trusted proxy. */
+    const loginsAtOnce = (count: number, path: string, clientAddress: string) =>
+      Promise.all(Array.from({ length: count }, async (_, i) => {
+        const instance = instances[i % instances.length] as ServerProcess;
+        return readJsonpAnswer(await (await fetch(`${instance.url}${path}`, { headers: { 'x-forwarded-for': clientAddress } })).text());
+      }));
+
+    it('share the places in flight: a burst of wrong passwords sent to both at once gets five checks, right passwords all get in', { timeout: 60_000 }, async () => {
+      expect(loginOutcomes(await loginsAtOnce(16, loginPath('demo', 'guess'), '192.0.2.50'))).toEqual({ failed: 5, refused: 11 });
+      expect(loginOutcomes(await loginsAtOnce(50, loginPath('newcustomer', demoPassword()), '192.0.2.51'))).toEqual({ [RIGHT_WITHOUT_SHIPMENTS]: 50 });
     });
 
     it('keep answering when one is killed during the load, and lose nothing it had answered', { timeout: 120_000 }, async () => {

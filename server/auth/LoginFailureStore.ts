@@ -20,9 +20,22 @@ export interface FailureCounts {
   address: number;
 }
 
+/** The failures each scope allows within its window. */
+export interface FailuresAllowed {
+  userAtAddress: number;
+  user: number;
+  address: number;
+}
+
+/** A place taken for one attempt, until it is released. */
+export type PlaceId = number;
+
 /**
  * Failed logins, kept where a restart keeps them and every server instance sharing the store sees
  * them. Nothing is dropped before `dropBefore` says so: counts that still hold are never evicted.
+ *
+ * Beside them, the places of attempts whose password is being checked: each holds one of the
+ * failures still left to its user at its address, its user and its address, in every instance.
  */
 export interface LoginFailureStore {
   count(query: FailureQuery): Promise<FailureCounts>;
@@ -34,4 +47,13 @@ export interface LoginFailureStore {
   clearUserAtAddress(userKey: string, address: string): Promise<void>;
   /** Drops the failures made at or before `at`, which no longer count towards anything. */
   dropBefore(at: number): Promise<void>;
+  /**
+   * Takes a place for an attempt by `query`'s user at its address when, in each scope, the failures
+   * counted as `count` counts them plus the places held there (not released, held after `at`) stay
+   * below what `allowed` permits; the place is held until `heldUntil` unless released before.
+   * Undefined when a scope has no place free. Taking is atomic over every instance sharing the store.
+   */
+  takePlace(query: FailureQuery, allowed: FailuresAllowed, at: number, heldUntil: number): Promise<PlaceId | undefined>;
+  /** Frees `place`; the places whose time ran out by `at` go with it. */
+  releasePlace(place: PlaceId, at: number): Promise<void>;
 }

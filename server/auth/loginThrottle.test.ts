@@ -2,8 +2,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SqlLoginFailures } from '../backoffice/SqlLoginFailures';
 import { loginFailuresModule } from '../db/loginFailuresModule';
+import { loginPlacesModule } from '../db/loginPlacesModule';
 import { openDatabase } from '../db/openDatabase';
+import type { SqlDatabase } from '../db/sql/SqlDatabase';
 import type { SqliteDatabase } from '../db/sql/SqliteDatabase';
+import { describeEachStore } from '../testing';
+import type { FailureQuery, FailuresAllowed, LoginFailureStore, PlaceId } from './LoginFailureStore';
 import { DEFAULT_THROTTLE_LIMITS, LoginThrottle, type ThrottledOutcome, type ThrottleLimits } from './loginThrottle';
 
 const MINUTE = 60_000;
@@ -51,7 +55,7 @@ let store: SqlLoginFailures;
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
   vi.setSystemTime(new Date('2026-12-01T10:00:00Z'));
-  db = await openDatabase(':memory:', [loginFailuresModule]);
+  db = await openDatabase(':memory:', [loginFailuresModule, loginPlacesModule]);
   store = new SqlLoginFailures(db);
 });
 
@@ -223,5 +227,141 @@ describe('a flood of made-up user names', () => {
     vi.advanceTimersByTime(60 * MINUTE);
     await throttle.attempt('made-up-late', '10.4.0.1', wrong);
     expect(storedFailures()).toBe(1);
+  });
+});
+
+/** A store that knows how many of its calls are under way, so that a case can wait until every attempt has done what it can. */
+class CountedStore implements LoginFailureStore {
+  private underWay = 0;
+
+  constructor(private readonly inner: LoginFailureStore) {}
+
+  count = (query: FailureQuery) => this.track(this.inner.count(query));
+  record = (userKey: string, address: string, at: number) => this.track(this.inner.record(userKey, address, at));
+  clearUserAtAddress = (userKey: string, address: string) => this.track(this.inner.clearUserAtAddress(userKey, address));
+  dropBefore = (at: number) => this.track(this.inner.dropBefore(at));
+  takePlace = (query: FailureQuery, allowed: FailuresAllowed, at: number, heldUntil: number) =>
+    this.track(this.inner.takePlace(query, allowed, at, heldUntil));
+  releasePlace = (place: PlaceId, at: number) => this.track(this.inner.releasePlace(place, at));
+
+  /** Resolves once no call is under way, nor started again: every attempt waits for a check, a timer or its turn. */
+  async quiet(): Promise<void> {
+    for (let idleTurns = 0; idleTurns < 2; ) {
+      await settle();
+      idleTurns = this.underWay === 0 ? idleTurns + 1 : 0;
+    }
+  }
+
+  private async track<T>(call: Promise<T>): Promise<T> {
+    this.underWay += 1;
+    try {
+      return await call;
+    } finally {
+      this.underWay -= 1;
+    }
+  }
+}
+
+const tally = (outcomes: ThrottledOutcome<string>[]) => {
+  const counted: Record<string, number> = {};
+  for (const outcome of kinds(outcomes)) counted[outcome] = (counted[outcome] ?? 0) + 1;
+  return counted;
+};
+
+describeEachStore((testStore) => {
+  describe('two instances over one store', () => {
+    let sharedDb: SqlDatabase;
+    let shared: CountedStore;
+
+    beforeEach(async () => {
+      sharedDb = await testStore.open([loginFailuresModule, loginPlacesModule]);
+      shared = new CountedStore(new SqlLoginFailures(sharedDb));
+    });
+
+    afterEach(async () => {
+      await sharedDb.close();
+    });
+
+    /** Two throttles on one store, as two server instances on one database have. */
+    const instances = () => [new LoginThrottle(shared, NO_DELAYS), new LoginThrottle(shared, NO_DELAYS)] as const;
+
+    /** Moves the clock on by `ms`, a longest poll at a time, and lets every attempt do what it can after each step. */
+    async function pass(ms: number): Promise<void> {
+      for (let passed = 0; passed < ms; passed += DEFAULT_THROTTLE_LIMITS.maxPollMs) {
+        await vi.advanceTimersByTimeAsync(Math.min(DEFAULT_THROTTLE_LIMITS.maxPollMs, ms - passed));
+        await shared.quiet();
+      }
+    }
+
+    /** Lets the clock run until `pending` settles, and gives it. */
+    async function passUntil<T>(pending: Promise<T>): Promise<T> {
+      let settled = false;
+      void pending.then(() => (settled = true), () => (settled = true));
+      await shared.quiet();
+      while (!settled) await pass(DEFAULT_THROTTLE_LIMITS.maxPollMs);
+      return pending;
+    }
+
+    it.each([
+      ['no failure yet', 0, 10, 5],
+      ['three failures already', 3, 6, 2],
+    ])('give a burst of wrong passwords spread over both, with %s, no more checks at once than failures are left', async (_case, before, count, left) => {
+      const [first, second] = instances();
+      for (let i = 0; i < before; i++) expect(kind(await first.attempt('demo', '10.0.0.1', wrong))).toBe('failed');
+      const checks = new Checks();
+      const attempts = Array.from({ length: count }, (_, i) => (i % 2 === 0 ? first : second).attempt('demo', '10.0.0.1', checks.check));
+      await shared.quiet();
+      await pass(2000);
+      expect(checks.running).toBe(left);
+
+      await checks.endAll(false);
+      expect(tally(await passUntil(Promise.all(attempts)))).toEqual({ failed: left, locked: count - left });
+      expect(checks.mostAtOnce).toBe(left);
+    });
+
+    it('let right passwords sent at once through both all in, five at a time, a place freed on one taken on the other within a longest poll', async () => {
+      const [first, second] = instances();
+      const checks = new Checks();
+      // Five take every place on one instance; seven more wait on the other, which hears of no end there.
+      const attempts = Array.from({ length: 5 }, () => first.attempt('demo', '10.0.0.1', checks.check));
+      await shared.quiet();
+      attempts.push(...Array.from({ length: 7 }, () => second.attempt('demo', '10.0.0.1', checks.check)));
+      await shared.quiet();
+      const runningEachRound: number[] = [];
+      for (let round = 0; round < 3; round++) {
+        runningEachRound.push(checks.running);
+        await checks.endAll(true);
+        await pass(DEFAULT_THROTTLE_LIMITS.maxPollMs);
+      }
+      expect(runningEachRound).toEqual([5, 5, 2]);
+      expect(kinds(await Promise.all(attempts))).toEqual(times(12, 'succeeded'));
+      expect(checks.mostAtOnce).toBe(5);
+    });
+
+    it.each([
+      ['one address', () => '10.0.0.1'],
+      ['fifty addresses', (i: number) => `10.0.0.${i + 1}`],
+    ])('let fifty right passwords of one user sent at once through both from %s all in', async (_case, addressOf) => {
+      const [first, second] = instances();
+      const attempts = Array.from({ length: 50 }, (_, i) => (i % 2 === 0 ? first : second).attempt('newcustomer', addressOf(i), right));
+      expect(kinds(await passUntil(Promise.all(attempts)))).toEqual(times(50, 'succeeded'));
+    });
+
+    it('stop holding the places of an instance that died checking once their hold is over, so the others go on', async () => {
+      const [dying, living] = instances();
+      const hung = new Checks();
+      for (let i = 0; i < 5; i++) void dying.attempt('demo', '10.0.0.1', hung.check);
+      await shared.quiet();
+      expect(hung.running).toBe(5);
+
+      const checks = new Checks();
+      const attempt = living.attempt('demo', '10.0.0.1', checks.check);
+      await pass(DEFAULT_THROTTLE_LIMITS.placeHeldMs - 1);
+      expect(checks.running).toBe(0);
+      await pass(DEFAULT_THROTTLE_LIMITS.maxPollMs + 1);
+      expect(checks.running).toBe(1);
+      await checks.endAll(true);
+      expect(kind(await passUntil(attempt))).toBe('succeeded');
+    });
   });
 });

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
-import { AttemptsInFlight } from './attemptsInFlight';
-import type { FailureCounts, LoginFailureStore } from './LoginFailureStore';
+import type { FailureCounts, FailureQuery, FailuresAllowed, LoginFailureStore, PlaceId } from './LoginFailureStore';
+import { WaitingAttempts } from './waitingAttempts';
 
 /** At most `maxFailures` failures within `windowMs`; then refused until the window's count falls below. */
 export interface FailureLimit {
@@ -21,8 +21,19 @@ export interface ThrottleLimits {
    */
   firstDelayMs: number;
   maxDelayMs: number;
-  /** Attempts of one user that may wait for their turn at once; more are turned away as busy. */
+  /** Attempts of one user that may wait for their turn at once on one instance; more are turned away as busy. */
   maxWaitingPerUser: number;
+  /**
+   * How long the place of an attempt under way holds at most, should its instance die before freeing
+   * it; well above one password check.
+   */
+  placeHeldMs: number;
+  /**
+   * An attempt that finds no place free looks again after this, doubling each time up to
+   * `maxPollMs`: a place freed on another instance is seen no later. One freed here wakes it at once.
+   */
+  firstPollMs: number;
+  maxPollMs: number;
 }
 
 const MINUTE = 60 * 1000;
@@ -34,6 +45,9 @@ export const DEFAULT_THROTTLE_LIMITS: ThrottleLimits = {
   firstDelayMs: 1000,
   maxDelayMs: 10_000,
   maxWaitingPerUser: 100,
+  placeHeldMs: 30_000,
+  firstPollMs: 25,
+  maxPollMs: 400,
 };
 
 /** What became of one login attempt. */
@@ -42,9 +56,7 @@ export type ThrottledOutcome<T> =
   | { kind: 'failed' }
   | { kind: 'succeeded'; value: T };
 
-type Verdict = { kind: 'locked' } | { kind: 'admit' } | { kind: 'wait'; ms?: number };
-
-type Scope = keyof Pick<ThrottleLimits, 'userAtAddress' | 'user' | 'address'>;
+type Scope = keyof FailuresAllowed;
 const SCOPES: readonly Scope[] = ['userAtAddress', 'user', 'address'];
 
 /**
@@ -54,13 +66,15 @@ const SCOPES: readonly Scope[] = ['userAtAddress', 'user', 'address'];
  * attempt waits a delay after the latest of them that doubles with each one, so guesses from
  * elsewhere cannot keep the right password out.
  *
- * Only attempts that failed count: an attempt whose password is being checked holds a place among
- * the failures left, and attempts beyond the places left wait until one ends, so a burst gets no
- * more checks than the limits allow while right passwords sent at once all get in.
+ * Only attempts that failed count: an attempt whose password is being checked holds a place in the
+ * store among the failures left, and attempts beyond the places left wait until one ends, so a burst
+ * gets no more checks than the limits allow, however many instances it is spread over, while right
+ * passwords sent at once all get in.
  */
 export class LoginThrottle {
-  private readonly inFlight = new AttemptsInFlight();
+  private readonly waiting = new WaitingAttempts();
   private readonly longestWindowMs: number;
+  private readonly allowed: FailuresAllowed;
 
   constructor(
     private readonly store: LoginFailureStore,
@@ -68,6 +82,7 @@ export class LoginThrottle {
     private readonly now: () => number = () => Date.now(),
   ) {
     this.longestWindowMs = Math.max(...SCOPES.map((scope) => limits[scope].windowMs));
+    this.allowed = { userAtAddress: limits.userAtAddress.maxFailures, user: limits.user.maxFailures, address: limits.address.maxFailures };
   }
 
   /** How long a user's attempt waits after the latest failure from elsewhere, given how many count. */
@@ -78,31 +93,12 @@ export class LoginThrottle {
 
   /** Runs `check` when the throttle lets the attempt through; `check` gives undefined for wrong credentials. */
   async attempt<T>(userKey: string, address: string, check: () => Promise<T | undefined>): Promise<ThrottledOutcome<T>> {
-    const keys: Record<Scope, string> = {
-      userAtAddress: JSON.stringify(['userAtAddress', userKey, address]),
-      user: JSON.stringify(['user', userKey]),
-      address: JSON.stringify(['address', address]),
-    };
-    const all = SCOPES.map((scope) => keys[scope]);
-    if (this.inFlight.watching(keys.user) >= this.limits.maxWaitingPerUser) return { kind: 'refused', reason: 'busy' };
+    const user = JSON.stringify(['user', userKey]);
+    const keys = [JSON.stringify(['userAtAddress', userKey, address]), user, JSON.stringify(['address', address])];
+    if (this.waiting.watching(user) >= this.limits.maxWaitingPerUser) return { kind: 'refused', reason: 'busy' };
 
-    const watch = this.inFlight.watch(all);
-    try {
-      for (;;) {
-        watch.takeEnded();
-        const counts = await this.count(userKey, address);
-        // An attempt that ended while the counts were read may have changed them: read again.
-        if (watch.takeEnded()) continue;
-        const verdict = this.verdict(counts, keys);
-        if (verdict.kind === 'locked') return { kind: 'refused', reason: 'locked' };
-        if (verdict.kind === 'admit') break;
-        await watch.wait(verdict.ms);
-      }
-    } finally {
-      watch.close();
-    }
-
-    this.inFlight.start(all);
+    const place = await this.turn(userKey, address, keys);
+    if (place === 'locked') return { kind: 'refused', reason: 'locked' };
     try {
       const value = await check();
       if (value === undefined) {
@@ -112,29 +108,54 @@ export class LoginThrottle {
       await this.store.clearUserAtAddress(userKey, address);
       return { kind: 'succeeded', value };
     } finally {
-      this.inFlight.end(all);
+      try {
+        // Freed after the failure is recorded: no instance ever counts fewer than the failures and places in use.
+        await this.store.releasePlace(place, this.now());
+      } finally {
+        this.waiting.ended(keys);
+      }
     }
   }
 
-  private count(userKey: string, address: string): Promise<FailureCounts> {
-    const now = this.now();
-    return this.store.count({
+  /** Waits until the attempt has a place, or gives 'locked' once a scope has no failure left. */
+  private async turn(userKey: string, address: string, keys: readonly string[]): Promise<PlaceId | 'locked'> {
+    const watch = this.waiting.watch(keys);
+    try {
+      let pollMs = this.limits.firstPollMs;
+      for (;;) {
+        const now = this.now();
+        const query = this.query(userKey, address, now);
+        const counts = await this.store.count(query);
+        if (SCOPES.some((scope) => counts[scope] >= this.allowed[scope])) return 'locked';
+        const heldFor = this.heldFor(counts);
+        if (heldFor > 0) {
+          await watch.wait(heldFor);
+          continue;
+        }
+        const place = await this.store.takePlace(query, this.allowed, now, now + this.limits.placeHeldMs);
+        if (place !== undefined) return place;
+        await watch.wait(pollMs);
+        pollMs = Math.min(pollMs * 2, this.limits.maxPollMs);
+      }
+    } finally {
+      watch.close();
+    }
+  }
+
+  private query(userKey: string, address: string, now: number): FailureQuery {
+    return {
       userKey,
       address,
       userAtAddressSince: now - this.limits.userAtAddress.windowMs,
       userSince: now - this.limits.user.windowMs,
       addressSince: now - this.limits.address.windowMs,
-    });
+    };
   }
 
-  private verdict(counts: FailureCounts, keys: Record<Scope, string>): Verdict {
-    const left = (scope: Scope) => this.limits[scope].maxFailures - counts[scope];
-    if (SCOPES.some((scope) => left(scope) <= 0)) return { kind: 'locked' };
-    if (counts.latestElsewhereAt !== null) {
-      const heldFor = counts.latestElsewhereAt + this.delayAfter(counts.userElsewhere) - this.now();
-      if (heldFor > 0) return { kind: 'wait', ms: heldFor };
-    }
-    return SCOPES.every((scope) => this.inFlight.running(keys[scope]) < left(scope)) ? { kind: 'admit' } : { kind: 'wait' };
+  /** How much longer the delay after the user's latest failure from elsewhere holds the attempt. */
+  private heldFor(counts: FailureCounts): number {
+    if (counts.latestElsewhereAt === null) return 0;
+    return counts.latestElsewhereAt + this.delayAfter(counts.userElsewhere) - this.now();
   }
 
   private async recordFailure(userKey: string, address: string): Promise<void> {

@@ -1,4 +1,4 @@
-import type { SqlRunner } from '../db/sql/SqlDatabase';
+import type { SqlDatabase } from '../db/sql/SqlDatabase';
 import type { BackOffice } from './BackOffice';
 import { SqlCustomerLogin, type CustomerCredentials } from './customerLogin';
 import type { OfficeRecord } from './officeRecords';
@@ -22,7 +22,7 @@ export class SqlBackOffice implements BackOffice {
   readonly loginFailures: SqlLoginFailures;
   readonly requestCounts: SqlRequestCounts;
 
-  constructor(private readonly db: SqlRunner) {
+  constructor(private readonly db: SqlDatabase) {
     this.shipmentSearch = new SqlShipmentSearch(db);
     this.offices = new SqlOffices(db);
     this.customerLogin = new SqlCustomerLogin(db);

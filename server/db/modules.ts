@@ -3,6 +3,7 @@ import { companiesModule } from './companiesModule';
 import type { DbModule } from './DbModule';
 import { demoFirmModule } from './demoFirmModule';
 import { loginFailuresModule } from './loginFailuresModule';
+import { loginPlacesModule } from './loginPlacesModule';
 import { officesModule } from './officesModule';
 import { requestCountsModule } from './requestCountsModule';
 import { DEMO_FIRMS } from './seed/demoFirms';
@@ -12,5 +13,5 @@ import { shipmentsModule } from './shipmentsModule';
 /** Every feature's tables, in the order they are applied; a feature adds its module at the end. */
 export const DB_MODULES: readonly DbModule[] = [
   accountsModule, shipmentsModule, companiesModule, officesModule, shipmentNumbersModule, loginFailuresModule,
-  ...DEMO_FIRMS.map(demoFirmModule), requestCountsModule,
+  ...DEMO_FIRMS.map(demoFirmModule), requestCountsModule, loginPlacesModule,
 ];

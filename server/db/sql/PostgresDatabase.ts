@@ -1,5 +1,6 @@
+import { createHash } from 'node:crypto';
 import pg from 'pg';
-import type { SqlDatabase, SqlDialect, SqlSession, SqlValue } from './SqlDatabase';
+import type { SqlDatabase, SqlDialect, SqlRunner, SqlSession, SqlValue } from './SqlDatabase';
 
 export const POSTGRES_DIALECT: SqlDialect = {
   name: 'postgres',
@@ -16,6 +17,19 @@ export const POSTGRES_DIALECT: SqlDialect = {
 
 /** The advisory lock that start-up work holds, the same number in every instance. */
 const START_UP_LOCK = 0x4856_0001;
+
+/** The first key of every advisory lock that serialized work takes (the two-key space, apart from the start-up lock's). */
+const SERIALIZED_LOCKS = 0x4856_0002;
+
+/**
+ * The second keys of `locks`: each lock once, in ascending order, so that two pieces of work taking
+ * several of the same locks never wait for each other in a circle. Names that share a key only wait
+ * for each other more often.
+ */
+function lockKeys(locks: readonly string[]): number[] {
+  const keys = new Set(locks.map((lock) => createHash('sha256').update(lock).digest().readInt32BE(0)));
+  return [...keys].sort((a, b) => a - b);
+}
 
 const INT8_OID = 20;
 
@@ -105,21 +119,41 @@ export class PostgresDatabase implements SqlDatabase {
   }
 
   /** Holds the start-up lock on one connection, which another instance's start-up waits for. */
-  async exclusive<T>(work: (session: SqlSession) => Promise<T>): Promise<T> {
-    const client = await this.pool.connect();
-    let broken: Error | undefined;
-    try {
+  exclusive<T>(work: (session: SqlSession) => Promise<T>): Promise<T> {
+    return this.withClient(async (client) => {
       await client.query('SELECT pg_advisory_lock($1)', [START_UP_LOCK]);
       try {
         return await work(new PostgresSession(client));
       } finally {
         await client.query('SELECT pg_advisory_unlock($1)', [START_UP_LOCK]);
       }
+    });
+  }
+
+  /**
+   * One transaction that first takes an advisory lock per name; the locks end with it. Its later
+   * statements each see what the previous holder of a lock committed (read committed).
+   */
+  serialized<T>(locks: readonly string[], work: (session: SqlRunner) => Promise<T>): Promise<T> {
+    return this.withClient((client) => {
+      const session = new PostgresSession(client);
+      return session.transaction(async () => {
+        for (const key of lockKeys(locks)) await run(client, 'SELECT pg_advisory_xact_lock($1, $2)', [SERIALIZED_LOCKS, key]);
+        return work(session);
+      });
+    });
+  }
+
+  /** Runs `work` on a connection of its own; one that failed is closed rather than reused, and a lock it held ends with it. */
+  private async withClient<T>(work: (client: pg.PoolClient) => Promise<T>): Promise<T> {
+    const client = await this.pool.connect();
+    let broken: Error | undefined;
+    try {
+      return await work(client);
     } catch (error) {
       broken = error instanceof Error ? error : new Error(String(error));
       throw error;
     } finally {
-      // A connection that failed is closed rather than reused; its lock ends with it.
       client.release(broken);
     }
   }

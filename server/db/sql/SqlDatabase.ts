@@ -50,6 +50,13 @@ export interface SqlDatabase extends SqlRunner {
    * every server instance sharing it (a lock the database holds), so start-up work runs once.
    */
   exclusive<T>(work: (session: SqlSession) => Promise<T>): Promise<T>;
+  /**
+   * Runs `work` on one connection while no other `serialized` work naming any of the same `locks`
+   * runs, in this server instance or in any other sharing the database. Each of its statements sees
+   * every write finished before it, so a statement that counts rows and writes only when they are
+   * few cannot be outrun by another instance doing the same.
+   */
+  serialized<T>(locks: readonly string[], work: (session: SqlRunner) => Promise<T>): Promise<T>;
   /** Finishes the statements under way and closes every connection. */
   close(): Promise<void>;
 }

@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 import { toPositional } from './positionalParameters';
-import type { SqlDatabase, SqlDialect, SqlSession, SqlValue } from './SqlDatabase';
+import type { SqlDatabase, SqlDialect, SqlRunner, SqlSession, SqlValue } from './SqlDatabase';
 
 export const SQLITE_DIALECT: SqlDialect = {
   name: 'sqlite',
@@ -27,6 +27,7 @@ interface Prepared {
 export class SqliteDatabase implements SqlDatabase, SqlSession {
   readonly dialect = SQLITE_DIALECT;
   private readonly prepared = new Map<string, Prepared>();
+  private lastSerialized: Promise<unknown> = Promise.resolve();
 
   constructor(readonly connection: Database.Database) {}
 
@@ -57,6 +58,13 @@ export class SqliteDatabase implements SqlDatabase, SqlSession {
   /** One process holds the file, and its one connection runs one thing at a time. */
   async exclusive<T>(work: (session: SqlSession) => Promise<T>): Promise<T> {
     return work(this);
+  }
+
+  /** One process holds the file, so serialized work running one at a time here runs one at a time everywhere. */
+  serialized<T>(_locks: readonly string[], work: (session: SqlRunner) => Promise<T>): Promise<T> {
+    const turn = this.lastSerialized.then(() => work(this));
+    this.lastSerialized = turn.catch(() => undefined);
+    return turn;
   }
 
   async close(): Promise<void> {
