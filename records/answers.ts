@@ -2,7 +2,7 @@ import { KELTRIX_ANSWER_KEYS } from './keltrix';
 import { MIRROL_AIR_ANSWER_KEYS } from './mirrolAir';
 import { OMNIVANE_EDI_ANSWER_KEYS } from './omnivaneEdi';
 import { QUORL_ANSWER_KEYS } from './quorl';
-import { isVendorMethod, type AnswerKeys, type VendorMethod } from './shipment';
+import { asVendorMethod, type AnswerKeys, type VendorMethod } from './shipment';
 import { VELQUIN_ANSWER_KEYS } from './velquin';
 
 /** What the platform server sends of a shipment, for each vendor method; the compiler refuses a table that leaves one out. */
@@ -16,5 +16,5 @@ export const ANSWER_KEYS = {
 
 /** The keys sent to an account of this vendor method; Keltrix's for any value that names none. */
 export function answerKeysOf(vendorMethod: unknown): AnswerKeys {
-  return ANSWER_KEYS[isVendorMethod(vendorMethod) ? vendorMethod : 1];
+  return ANSWER_KEYS[asVendorMethod(vendorMethod)];
 }

@@ -32,3 +32,11 @@ export type EntryOf<Keys extends readonly string[], Value> = { [K in Keys[number
 export function isVendorMethod(value: unknown): value is VendorMethod {
   return (VENDOR_METHODS as readonly unknown[]).includes(value);
 }
+
+/** Keltrix's method serves every account whose value names no vendor method. */
+export const DEFAULT_VENDOR_METHOD: VendorMethod = 1;
+
+/** The vendor method an account's value stands for: itself when it names one, else the default. */
+export function asVendorMethod(value: unknown): VendorMethod {
+  return isVendorMethod(value) ? value : DEFAULT_VENDOR_METHOD;
+}

@@ -2,7 +2,7 @@ import { searchFieldsOf, SEARCH_LAYOUTS } from '../../server/backoffice/layouts'
 import { openDatabase } from '../../server/db/openDatabase';
 import { demoPassword } from '../../server/db/seed/demoCompanies';
 import { readJsonpAnswer, type RunningServer } from '../../server/testing';
-import { isVendorMethod } from '../../records/shipment';
+import { asVendorMethod } from '../../records/shipment';
 
 /** A number the tracking service answers, and the kind of number it is sent with ("searchOn"). */
 export interface TrackedNumber {
@@ -23,7 +23,7 @@ interface NumberRow { field: string; number: string; shipments: number }
 
 /** The kind of number that finds a stored number of `field`, as the firm's kind of back office searches. */
 function searchOnFor(vendorMethod: number, field: string): string | undefined {
-  const layout = SEARCH_LAYOUTS[isVendorMethod(vendorMethod) ? vendorMethod : 1];
+  const layout = SEARCH_LAYOUTS[asVendorMethod(vendorMethod)];
   const byValue = Object.entries(layout.byValue).find(([, fields]) => (fields as readonly string[]).includes(field));
   if (byValue) return byValue[0];
   return (layout.none as readonly string[]).includes(field) ? '' : undefined;

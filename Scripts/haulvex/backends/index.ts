@@ -1,4 +1,4 @@
-import { isVendorMethod, type VendorMethod } from '../../../records/shipment';
+import { asVendorMethod, type VendorMethod } from '../../../records/shipment';
 import type { Backend } from './contract';
 
 /**
@@ -23,10 +23,7 @@ export const BACKENDS = {
   5: { quickTrack: 'Velquin', myShipments: 'Velquin', load: async () => (await import('./velquin/velquin')).velquin },
 } as const satisfies Record<VendorMethod, BackendCode>;
 
-/** Keltrix serves method 1 and every value that names no vendor method. */
-export const DEFAULT_VENDOR_METHOD: VendorMethod = 1;
-
 /** The backend of an account's vendor method (any value; only the whole numbers of the table count). */
 export function backendOf(vendorMethod: unknown): BackendCode {
-  return BACKENDS[isVendorMethod(vendorMethod) ? vendorMethod : DEFAULT_VENDOR_METHOD];
+  return BACKENDS[asVendorMethod(vendorMethod)];
 }
