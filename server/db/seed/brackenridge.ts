@@ -3,7 +3,7 @@ import type { EntryOf } from '../../../records/shipment';
 import type { OmnivaneEdiNumber } from '../../backoffice/layouts/omnivaneEdi';
 import type { ShipmentNumbers } from '../../backoffice/layouts/searchLayout';
 import { myShipments, quickTrack, type DemoAccount } from './demoAccounts';
-import type { DemoFirm, SeedShipment } from './demoFirm';
+import { seedEntry, textOrNull, type DemoFirm, type SeedShipment } from './demoFirm';
 
 /**
  * Brackenridge Freight, account 560, on an OmnivaneEdi back office; its app asks for a company
@@ -15,14 +15,8 @@ import type { DemoFirm, SeedShipment } from './demoFirm';
 /** An entry as a seed writes it: undefined leaves a key out altogether. */
 type OmnivaneEdiEntry = Partial<EntryOf<typeof OMNIVANE_EDI_ENTRY_KEYS, unknown>>;
 
-const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
-
 function shipment(fields: OmnivaneEdiEntry): SeedShipment {
-  const entry: Record<string, unknown> = Object.fromEntries(OMNIVANE_EDI_KEYS.map((key) => [key, null]));
-  for (const [key, value] of Object.entries(fields)) {
-    if (value === undefined) delete entry[key];
-    else entry[key] = value;
-  }
+  const entry = seedEntry(OMNIVANE_EDI_KEYS, fields);
   const numbers: ShipmentNumbers<OmnivaneEdiNumber> = {
     ShipmentNumber: textOrNull(entry.ShipmentNumber), HWBNumber: textOrNull(entry.HWBNumber), HouseBill: textOrNull(entry.HouseBill),
   };

@@ -3,7 +3,7 @@ import type { EntryOf } from '../../../records/shipment';
 import type { MirrolAirNumber } from '../../backoffice/layouts/mirrolAir';
 import type { ShipmentNumbers } from '../../backoffice/layouts/searchLayout';
 import { myShipments, quickTrack, type DemoAccount } from './demoAccounts';
-import type { DemoFirm, SeedShipment } from './demoFirm';
+import { seedEntry, textOrNull, type DemoFirm, type SeedShipment } from './demoFirm';
 
 /**
  * Halcyon Air Freight, account 780, on a MirrolAir back office; its app asks for a company code.
@@ -14,14 +14,8 @@ import type { DemoFirm, SeedShipment } from './demoFirm';
 /** An entry as a seed writes it, in the back office's own lower-case keys: undefined leaves a key out. */
 type MirrolAirEntry = Partial<EntryOf<typeof MIRROL_AIR_ENTRY_KEYS, unknown>>;
 
-const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
-
 function bill(fields: MirrolAirEntry): SeedShipment {
-  const entry: Record<string, unknown> = Object.fromEntries(MIRROL_AIR_KEYS.map((key) => [key, null]));
-  for (const [key, value] of Object.entries(fields)) {
-    if (value === undefined) delete entry[key];
-    else entry[key] = value;
-  }
+  const entry = seedEntry(MIRROL_AIR_KEYS, fields);
   const numbers: ShipmentNumbers<MirrolAirNumber> = { mirrol_bill: textOrNull(entry.mirrol_bill), cons_reference: textOrNull(entry.cons_reference) };
   return { numbers, entry };
 }

@@ -3,7 +3,7 @@ import type { EntryOf } from '../../../records/shipment';
 import type { QuorlNumber } from '../../backoffice/layouts/quorl';
 import type { ShipmentNumbers } from '../../backoffice/layouts/searchLayout';
 import { myShipments, quickTrack, type DemoAccount } from './demoAccounts';
-import type { DemoFirm, SeedShipment } from './demoFirm';
+import { seedEntry, type DemoFirm, type SeedShipment } from './demoFirm';
 import { generateShipments } from './demoShipments';
 
 /**
@@ -14,7 +14,7 @@ import { generateShipments } from './demoShipments';
 type QuorlEntry = Partial<EntryOf<typeof QUORL_ENTRY_KEYS, string | number | null>>;
 
 function airbill(fields: QuorlEntry): SeedShipment {
-  const entry: Record<string, unknown> = { ...Object.fromEntries(QUORL_KEYS.map((key) => [key, null])), ...fields };
+  const entry = seedEntry(QUORL_KEYS, fields);
   const numbers: ShipmentNumbers<QuorlNumber> = { AirbillNumber: fields.AirbillNumber?.toString() ?? null, ReferenceNumber: fields.ReferenceNumber?.toString() ?? null };
   return { numbers, entry };
 }

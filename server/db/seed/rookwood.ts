@@ -3,7 +3,7 @@ import type { EntryOf } from '../../../records/shipment';
 import type { ShipmentNumbers } from '../../backoffice/layouts/searchLayout';
 import type { VelquinNumber } from '../../backoffice/layouts/velquin';
 import { myShipments, quickTrack, type DemoAccount } from './demoAccounts';
-import type { DemoFirm, SeedShipment } from './demoFirm';
+import { seedEntry, textOrNull, type DemoFirm, type SeedShipment } from './demoFirm';
 
 /**
  * Rookwood Courier Group, account 890, on a Velquin back office. Its dates are written in the
@@ -45,13 +45,9 @@ function referenceNumbers(refs: unknown): string[] {
 }
 
 function shipment(fields: VelquinEntry): SeedShipment {
-  const entry: Record<string, unknown> = Object.fromEntries(VELQUIN_KEYS.map((key) => [key, null]));
-  for (const [key, value] of Object.entries(fields)) {
-    if (value === undefined) delete entry[key];
-    else entry[key] = value;
-  }
+  const entry = seedEntry(VELQUIN_KEYS, fields);
   const numbers: ShipmentNumbers<VelquinNumber> = {
-    HouseBillNumber: typeof entry.HouseBillNumber === 'string' ? entry.HouseBillNumber : null,
+    HouseBillNumber: textOrNull(entry.HouseBillNumber),
     ReferenceNumber: referenceNumbers(entry.ReferenceNumbers),
   };
   return { numbers, entry };
