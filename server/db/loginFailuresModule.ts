@@ -3,8 +3,8 @@ import type { SqlDialect } from './sql/SqlDatabase';
 
 /**
  * Failed logins, so the throttle's counts outlive a restart. `user_key` is a digest of the account
- * and the user name as typed (a password typed into the name field is not kept in the clear);
- * `failed_at` is in milliseconds since the epoch. Rows are deleted once no window counts them.
+ * and the user name, letter case ignored (a password typed into the name field is not kept in the
+ * clear); `failed_at` is in milliseconds since the epoch. Rows are deleted once no window counts them.
  */
 const schema = (d: SqlDialect) => `
 CREATE TABLE login_failures (
