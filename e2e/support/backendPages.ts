@@ -2,16 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { demoPassword } from '../../server/db/seed/demoCompanies';
 
-/** The tracking requests the page sends from now on (of one account when given), as their queries. */
-export function trackingRequests(page: Page, accountId?: number): URLSearchParams[] {
-  const path = `/App/Tracking/${accountId ?? ''}`;
-  const seen: URLSearchParams[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (accountId === undefined ? url.pathname.startsWith(path) : url.pathname === path) seen.push(url.searchParams);
-  });
-  return seen;
-}
+export { trackingRequests } from './trackingRequests';
 
 /** Each table of a details card as its lines of text, cells joined by " | ". */
 export const tableLines = (card: Locator): Promise<string[][]> => card.locator('table').evaluateAll((tables) =>

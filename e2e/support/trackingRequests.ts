@@ -1,12 +1,13 @@
-import type { Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import type { AppHarness } from './harness';
 
-/** The tracking requests the page sends from now on, as their queries. */
-export function trackingRequests(page: Page): URLSearchParams[] {
+/** The tracking requests the page sends from now on (of one account when given), as their queries. */
+export function trackingRequests(page: Page, accountId?: number): URLSearchParams[] {
+  const path = `/App/Tracking/${accountId ?? ''}`;
   const seen: URLSearchParams[] = [];
-  page.on('request', (request: Request) => {
+  page.on('request', (request) => {
     const url = new URL(request.url());
-    if (url.pathname.startsWith('/App/Tracking/')) seen.push(url.searchParams);
+    if (accountId === undefined ? url.pathname.startsWith(path) : url.pathname === path) seen.push(url.searchParams);
   });
   return seen;
 }
