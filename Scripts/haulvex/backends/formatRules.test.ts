@@ -25,7 +25,7 @@ const RULE_MODULES = import.meta.glob<Record<string, unknown>>('./**/*Format.ts'
 const NOT_RAW: Record<string, Record<number, fc.Arbitrary<unknown>>> = {
   outputIfPresent: { 1: fc.constantFrom('<br>', html`<br>`) },
   leadingCalendarDate: { 0: fc.string() },
-  isCalendarDate: { 0: fc.integer(), 1: fc.integer(), 2: fc.integer() },
+  calendarDateText: { 0: fc.integer(), 1: fc.integer(), 2: fc.integer() },
   milestoneFlag: { 1: fc.constantFrom(...VELQUIN_MILESTONES, 'constructor', '__proto__') },
 };
 

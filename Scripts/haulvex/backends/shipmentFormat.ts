@@ -13,7 +13,7 @@ export const MISSING = '--';
 const LEADING_DATE = /^(\d{4})-(\d{1,2})-(\d{1,2})(?!\d)/;
 
 /** True when the year, month (1 to 12) and day name a day of the calendar: no 30 February, no month 13. */
-export function isCalendarDate(year: number, month: number, day: number): boolean {
+function isCalendarDate(year: number, month: number, day: number): boolean {
   const date = new Date(0);
   date.setUTCFullYear(year, month - 1, day);
   return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
@@ -21,13 +21,16 @@ export function isCalendarDate(year: number, month: number, day: number): boolea
 
 const twoDigits = (n: number): string => String(n).padStart(2, '0');
 
+/** A day of the calendar as two-digit month, two-digit day and four-digit year between slashes; undefined for no such day. */
+export function calendarDateText(year: number, month: number, day: number): string | undefined {
+  if (!isCalendarDate(year, month, day)) return undefined;
+  return `${twoDigits(month)}/${twoDigits(day)}/${String(year).padStart(4, '0')}`;
+}
+
 /** The month/day/year form of a text that begins with a year-month-day calendar date; undefined for any other text. */
 export function leadingCalendarDate(text: string): string | undefined {
   const parts = LEADING_DATE.exec(text);
-  if (!parts) return undefined;
-  const [year, month, day] = [Number(parts[1]), Number(parts[2]), Number(parts[3])];
-  if (!isCalendarDate(year, month, day)) return undefined;
-  return `${twoDigits(month)}/${twoDigits(day)}/${String(year).padStart(4, '0')}`;
+  return parts ? calendarDateText(Number(parts[1]), Number(parts[2]), Number(parts[3])) : undefined;
 }
 
 /**

@@ -1,10 +1,9 @@
 import { presentText } from '../../view/templateText';
-import { isCalendarDate, MISSING } from '../shipmentFormat';
+import { calendarDateText, MISSING } from '../shipmentFormat';
 
 /** Rules of the MirrolAir templates; each takes raw values, which may be missing or of any type. */
 
 const MONTH_DAY_YEAR = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/;
-const two = (n: number): string => String(n).padStart(2, '0');
 
 /**
  * A month/day/year date with leading zeros (3/5/2014 shows 03/05/2014); nothing there shows "--".
@@ -15,9 +14,8 @@ export function formatDate(date: unknown): string {
   const text = presentText(date);
   if (text === undefined) return MISSING;
   const parts = MONTH_DAY_YEAR.exec(text);
-  if (!parts) return text;
-  const [month, day, year] = [Number(parts[1]), Number(parts[2]), Number(parts[3])];
-  return isCalendarDate(year, month, day) ? `${two(month)}/${two(day)}/${parts[3]}` : text;
+  const shown = parts ? calendarDateText(Number(parts[3]), Number(parts[1]), Number(parts[2])) : undefined;
+  return shown ?? text;
 }
 
 /** How a place text shows its code: form A always in parentheses, form B bare when there is no city or state. */
