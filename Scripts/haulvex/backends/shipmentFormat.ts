@@ -1,5 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
-import { isEntry, type Entry } from '../../ui';
+import type { ShipmentOf } from '../../../records/shipment';
+import { isEntry } from '../../ui';
 import { presentText } from '../view/templateText';
 
 /**
@@ -97,9 +98,13 @@ export function formatParenthesisedCityState(city: unknown, state: unknown): str
   return place === '' ? '' : `(${place})`;
 }
 
-/** The entries of one of a shipment's lists; a value that is not a list has none, and entries that are not objects are skipped. */
-export function rowsOf(list: unknown): Entry[] {
-  return Array.isArray(list) ? list.filter(isEntry) : [];
+/**
+ * The entries of one of a shipment's lists, each read by the keys of its kind; a value that is not
+ * a list has none, and entries that are not objects are skipped.
+ */
+export function rowsOf<Keys extends readonly string[] = readonly string[]>(list: unknown): ShipmentOf<Keys>[] {
+  // Every entry left is an object, which any layout of optional keys accepts.
+  return Array.isArray(list) ? (list.filter(isEntry) as ShipmentOf<Keys>[]) : [];
 }
 
 /** A list has rows when it is a list holding at least one entry that is an object. */

@@ -1,4 +1,4 @@
-import { html, type TemplateResult } from 'lit-html';
+import { html, nothing, type TemplateResult } from 'lit-html';
 import type { Entry } from '../../ui';
 import { displayText } from '../view/templateText';
 import { addCommas, formatCityStateZip, formatSearchBy, outputIfPresent } from './shipmentFormat';
@@ -67,3 +67,27 @@ export const addressBlock = (a: Address): TemplateResult =>
 
 /** A date as its rule shows it, then the time as sent. */
 export const dateAndTime = (date: string, time: unknown): string => `${date} ${displayText(time)}`.trimEnd();
+
+/** A section of a details card, one level under the title bar's heading. */
+export const detailsHeading = (cls: string, text: string): TemplateResult => html`<h2 class=${cls}>${text}</h2>`;
+
+/** A cell of a details card's table, with a style class of its own where it needs one (a date that does not wrap). */
+export interface TableCell {
+  value: unknown;
+  cls?: string;
+}
+
+/** Table cells show their text in lower case; headers show theirs as written. */
+const tableCell = ({ value, cls }: TableCell): TemplateResult =>
+  html`<td class=${cls ?? nothing}>${displayText(value).toLowerCase()}</td>`;
+
+/** One of a shipment's lists as a details card's table: a header, then a row of cells per entry. */
+export const listTable = (cls: string, header: readonly string[], rows: readonly (readonly TableCell[])[]): TemplateResult =>
+  html`<table class=${cls}>
+    <thead><tr>${header.map((text) => html`<th>${text}</th>`)}</tr></thead>
+    <tbody>${rows.map((row) => html`<tr>${row.map(tableCell)}</tr>`)}</tbody>
+  </table>`;
+
+/** A table of one cell saying that a shipment's list has nothing to show. */
+export const emptyListTable = (cls: string, text: string): TemplateResult =>
+  html`<table class=${cls}><tbody><tr>${tableCell({ value: text })}</tr></tbody></table>`;

@@ -1,9 +1,9 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { isEntry } from '../../../ui';
 import type { PROOF_OF_DELIVERY_KEYS, REFERENCE_NUMBER_KEYS, REFERENCE_NUMBERS_KEYS, STATUS_MESSAGE_KEYS } from '../../../../records/velquin';
-import { displayText } from '../../view/templateText';
 import type { ShipmentOf } from '../contract';
 import { rowsOf } from '../shipmentFormat';
+import { emptyListTable, listTable, type TableCell } from '../templateParts';
 import { formatMsDateTime } from './velquinDates';
 import { hasRows } from './velquinFormat';
 import type { VelquinShipment } from './velquinLayout';
@@ -15,36 +15,23 @@ const NBSP = '\u00a0';
 /** Headers keep their words on one line. */
 const oneLine = (text: string): string => text.replace(/ /g, NBSP);
 
-/** A table cell: its text in lower case; a date cell does not wrap. */
-interface Cell { value: unknown; date?: boolean }
+/** A date cell does not wrap. */
+const dateCell = (value: unknown): TableCell => ({ value: formatMsDateTime(value), cls: 'hv-velquin-date' });
 
-const cell = ({ value, date }: Cell): TemplateResult =>
-  html`<td class=${date ? 'hv-velquin-date' : ''}>${displayText(value).toLowerCase()}</td>`;
+const table = (cls: string, header: readonly string[], rows: readonly (readonly TableCell[])[]): TemplateResult =>
+  listTable(`hv-velquin-table ${cls}`, header.map(oneLine), rows);
 
-function table(cls: string, header: readonly string[], rows: readonly (readonly Cell[])[]): TemplateResult {
-  return html`<table class="hv-velquin-table ${cls}">
-    <thead><tr>${header.map((text) => html`<th>${oneLine(text)}</th>`)}</tr></thead>
-    <tbody>${rows.map((row) => html`<tr>${row.map(cell)}</tr>`)}</tbody>
-  </table>`;
-}
-
-/** A table holding one lower-case cell that says there is nothing to list. */
-const emptyTable = (cls: string, text: string): TemplateResult =>
-  html`<table class="hv-velquin-table ${cls}"><tbody><tr>${cell({ value: text })}</tr></tbody></table>`;
-
-/** Entries of a list, each read by the keys of its kind; entries that are not objects are skipped. */
-// Every entry left is an object, which any layout of optional keys accepts.
-const entriesOf = <Keys extends readonly string[]>(list: unknown): ShipmentOf<Keys>[] => rowsOf(list) as ShipmentOf<Keys>[];
+const emptyTable = (cls: string, text: string): TemplateResult => emptyListTable(`hv-velquin-table ${cls}`, text);
 
 export function statusMessagesTable(e: VelquinShipment): TemplateResult {
   if (!hasRows(e.StatusMessages)) return emptyTable('hv-velquin-messages', NO_STATUS_DATA);
-  return table('hv-velquin-messages', ['Status', 'Message', 'Date'], entriesOf<typeof STATUS_MESSAGE_KEYS>(e.StatusMessages)
-    .map((m) => [{ value: m.StatusCode }, { value: m.StatusMessage }, { value: formatMsDateTime(m.Timestamp), date: true }]));
+  return table('hv-velquin-messages', ['Status', 'Message', 'Date'], rowsOf<typeof STATUS_MESSAGE_KEYS>(e.StatusMessages)
+    .map((m) => [{ value: m.StatusCode }, { value: m.StatusMessage }, dateCell(m.Timestamp)]));
 }
 
 /** Proof of delivery comes as one entry or as a list of them; anything else is none. */
 function proofsOf(value: unknown): ShipmentOf<typeof PROOF_OF_DELIVERY_KEYS>[] | undefined {
-  if (Array.isArray(value)) return entriesOf(value);
+  if (Array.isArray(value)) return rowsOf(value);
   return isEntry(value) ? [value] : undefined;
 }
 
@@ -52,14 +39,14 @@ export function proofOfDeliveryTable(e: VelquinShipment): TemplateResult {
   const proofs = proofsOf(e.ProofOfDelivery);
   if (!proofs) return emptyTable('hv-velquin-pod', NO_POD_DATA);
   return table('hv-velquin-pod', ['Date', 'Pieces Received', 'Signature'], proofs
-    .map((p) => [{ value: formatMsDateTime(p.PodTimestamp), date: true }, { value: p.PiecesReceived }, { value: p.PodSignature }]));
+    .map((p) => [dateCell(p.PodTimestamp), { value: p.PiecesReceived }, { value: p.PodSignature }]));
 }
 
 /** The shipper's, the consignee's and other reference numbers, each table only when its list has rows. */
 export function referenceTables(e: VelquinShipment): TemplateResult | typeof nothing {
   if (!isEntry(e.ReferenceNumbers)) return nothing;
   const refs: ShipmentOf<typeof REFERENCE_NUMBERS_KEYS> = e.ReferenceNumbers;
-  const numbers = (list: unknown) => entriesOf<typeof REFERENCE_NUMBER_KEYS>(list);
+  const numbers = (list: unknown) => rowsOf<typeof REFERENCE_NUMBER_KEYS>(list);
   return html`
     ${hasRows(refs.ShipperReferenceNumbers)
       ? table('hv-velquin-refs', ['Shipper Reference Number'], numbers(refs.ShipperReferenceNumbers).map((r) => [{ value: r.ReferenceNumber }]))

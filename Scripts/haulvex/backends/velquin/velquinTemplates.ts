@@ -1,7 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { VELQUIN_MILESTONES } from '../../../../records/velquin';
 import { displayText } from '../../view/templateText';
-import { detailRow } from '../templateParts';
+import { detailRow, detailsHeading } from '../templateParts';
 import { formatMsDate } from './velquinDates';
 import {
   addressLines, addressOf, formatCityState, formatDetailsCityState, formatDetailsStatus, formatStatus, getStatusClass,
@@ -41,8 +41,7 @@ function addressBlock(address: unknown): TemplateResult | typeof nothing {
   return html`${displayText(a.ActualName)}${br}${addressLines(a.AddressLines).map((line) => html`${line}${br}`)}${formatDetailsCityState(a.City, a.State, a.PostalCode)}${br}`;
 }
 
-/** A section of the card, one level under the title bar's heading. */
-const heading = (text: string): TemplateResult => html`<h2 class="hv-velquin-heading">${text}</h2>`;
+const heading = (text: string): TemplateResult => detailsHeading('hv-velquin-heading', text);
 
 /** The twelve milestones in order, each complete one with its check mark. */
 const milestones = (flags: unknown): TemplateResult => html`<ul class="hv-velquin-milestones">${VELQUIN_MILESTONES.map((name) => {
