@@ -1,14 +1,6 @@
-import { render, type TemplateResult } from 'lit-html';
 import { describe, expect, it } from 'vitest';
+import { clean, drawn } from './drawnTemplates';
 import { labelledRecentSearchRow, piecesAndWeight } from './templateParts';
-
-function drawn(view: TemplateResult): HTMLElement {
-  const host = document.createElement('div');
-  render(view, host);
-  return host;
-}
-
-const clean = (text: string | null | undefined) => (text ?? '').replace(/\s+/g, ' ').trim();
 
 describe('the recent search row with its short label', () => {
   it.each([

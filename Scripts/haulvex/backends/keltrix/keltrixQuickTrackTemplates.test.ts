@@ -1,21 +1,9 @@
-import { render, type TemplateResult } from 'lit-html';
 import { describe, expect, it } from 'vitest';
+import { clean, detailLines, drawn } from '../drawnTemplates';
 import { keltrixQuickTrackDetails } from './keltrixQuickTrackTemplates';
 import { keltrixShipmentRow } from './keltrixShipmentRow';
 
-function drawn(view: TemplateResult): HTMLElement {
-  const host = document.createElement('div');
-  render(view, host);
-  return host;
-}
-
-const clean = (text: string | null | undefined) => (text ?? '').replace(/\s+/g, ' ').trim();
 const lines = (host: HTMLElement, selector: string) => Array.from(host.querySelectorAll(selector), (el) => clean(el.textContent));
-
-/** Each detail row as "label value". */
-const detailLines = (host: HTMLElement) =>
-  Array.from(host.querySelectorAll('.hv-detail'), (row) =>
-    `${clean(row.querySelector('.hv-detail-label')?.textContent)} ${clean(row.querySelector('.hv-detail-value')?.textContent)}`.trim());
 
 const FULL = {
   HWBNumber: 'LK100400', Status: 'Out for Delivery', HWBDate: '2026-12-16', DueDate: '2026-12-22',

@@ -1,19 +1,8 @@
-import { render } from 'lit-html';
 import { describe, expect, it } from 'vitest';
+import { addressLines, clean, detailValue as value, drawn as drawnTemplate } from '../drawnTemplates';
 import { keltrixShipmentDetails } from './keltrixShipmentsTemplates';
 
-function drawn(entry: Record<string, unknown>): HTMLElement {
-  const host = document.createElement('div');
-  render(keltrixShipmentDetails(entry), host);
-  return host;
-}
-
-const clean = (text: string | null | undefined) => (text ?? '').replace(/\s+/g, ' ').trim();
-const value = (host: HTMLElement, label: string) =>
-  Array.from(host.querySelectorAll('.hv-detail')).find((row) => row.querySelector('.hv-detail-label')?.textContent === label)
-    ?.querySelector('.hv-detail-value') as HTMLElement;
-/** The lines of an address block, as the line breaks divide it. */
-const addressLines = (host: HTMLElement, label: string) => value(host, label).innerHTML.replace(/<!--.*?-->/g, '').split('<br>').map((l) => l.replace(/<\/?b>/g, ''));
+const drawn = (entry: Record<string, unknown>): HTMLElement => drawnTemplate(keltrixShipmentDetails(entry));
 
 const FULL = {
   HWBNumber: 'LC500001', Status: 'Delivered', ServiceType: 12, HWBDate: '2026-11-03', DueDate: '2026-11-07',

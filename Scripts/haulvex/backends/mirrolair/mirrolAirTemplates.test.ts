@@ -1,21 +1,7 @@
-import { render, type TemplateResult } from 'lit-html';
 import { describe, expect, it } from 'vitest';
+import { detailLines, drawn, rowLines } from '../drawnTemplates';
 import { mirrolAirQuickTrackDetails, mirrolAirShipmentDetails, mirrolAirShipmentRow } from './mirrolAirTemplates';
 
-function drawn(view: TemplateResult): HTMLElement {
-  const host = document.createElement('div');
-  render(view, host);
-  return host;
-}
-
-const clean = (text: string | null | undefined) => (text ?? '').replace(/\s+/g, ' ').trim();
-const rowLines = (host: HTMLElement) => Array.from(host.querySelectorAll('.hv-shipment-row > div'), (el) => clean(el.textContent));
-/** Each detail row as "label value", line breaks as " | ". */
-const detailLines = (host: HTMLElement) => Array.from(host.querySelectorAll('.hv-detail'), (row) => {
-  const shown = row.cloneNode(true) as HTMLElement;
-  for (const br of shown.querySelectorAll('br')) br.replaceWith(' | ');
-  return `${clean(shown.querySelector('.hv-detail-label')?.textContent)} ${clean(shown.querySelector('.hv-detail-value')?.textContent)}`.trim();
-});
 const value = (host: HTMLElement, index: number) => host.querySelectorAll('.hv-detail-value')[index]?.textContent ?? '';
 
 const FULL = {
@@ -46,7 +32,7 @@ describe('the MirrolAir shipment card', () => {
 
 describe('the MirrolAir Quick Track details', () => {
   it('shows form B places with their countries below, pieces and weight without a unit', () => {
-    expect(detailLines(drawn(mirrolAirQuickTrackDetails(FULL)))).toEqual([
+    expect(detailLines(drawn(mirrolAirQuickTrackDetails(FULL)), ' | ')).toEqual([
       'Tracking #: MA-40001',
       'Ship date: 03/05/2014',
       'Origin: Denver, CO (DEN) | USA',
@@ -59,7 +45,7 @@ describe('the MirrolAir Quick Track details', () => {
   });
 
   it('gives a bare code without city or state, and no country line without a country', () => {
-    const lines = detailLines(drawn(mirrolAirQuickTrackDetails({ origin_code: 'DEN', destin_code: 'YVR', destin_city: 'Vancouver', destin_country: '' })));
+    const lines = detailLines(drawn(mirrolAirQuickTrackDetails({ origin_code: 'DEN', destin_code: 'YVR', destin_city: 'Vancouver', destin_country: '' })), ' | ');
     expect(lines.slice(2, 4)).toEqual(['Origin: DEN', 'Destination: Vancouver (YVR)']);
   });
 });
@@ -67,7 +53,7 @@ describe('the MirrolAir Quick Track details', () => {
 describe('the MirrolAir My Shipments details', () => {
   it('shows the service, bold names over form A places, and the weight in lbs', () => {
     const host = drawn(mirrolAirShipmentDetails(FULL));
-    expect(detailLines(host)).toEqual([
+    expect(detailLines(host, ' | ')).toEqual([
       'Tracking #: MA-40001',
       'Service Type: Priority Air',
       'Ship date: 03/05/2014',
@@ -82,7 +68,7 @@ describe('the MirrolAir My Shipments details', () => {
   });
 
   it('shows the receipt date alone without a time, and nothing after "Received By:" without a receiver', () => {
-    const lines = detailLines(drawn(mirrolAirShipmentDetails({ ...FULL, received_time: '', received_by: null })));
+    const lines = detailLines(drawn(mirrolAirShipmentDetails({ ...FULL, received_time: '', received_by: null })), ' | ');
     expect(lines.slice(6)).toEqual(['Received On: 03/07/2014', 'Received By:']);
     expect(value(drawn(mirrolAirShipmentDetails({ ...FULL, received_time: undefined })), 6)).toBe('03/07/2014');
   });
@@ -96,12 +82,12 @@ describe('the MirrolAir My Shipments details', () => {
       const text = drawn(details(entry)).textContent ?? '';
       expect(text).not.toMatch(/NaN|undefined|null|object/);
       expect(text).toContain('--\u00a0pcs\u00a0/\u00a0--');
-      expect(detailLines(drawn(details(entry)))).toEqual(expect.arrayContaining(['Ship date: --', 'Received On: --']));
+      expect(detailLines(drawn(details(entry)), ' | ')).toEqual(expect.arrayContaining(['Ship date: --', 'Received On: --']));
     }
   });
 
   it('shows odd dates and counts as sent', () => {
-    const lines = detailLines(drawn(mirrolAirShipmentDetails({ ship_date: '2014-03-05', pieces: 'ten', weight: '12.5.1', received_date: '3/7/14' })));
+    const lines = detailLines(drawn(mirrolAirShipmentDetails({ ship_date: '2014-03-05', pieces: 'ten', weight: '12.5.1', received_date: '3/7/14' })), ' | ');
     expect(lines).toEqual(expect.arrayContaining(['Ship date: 2014-03-05', 'Pcs / Weight: ten pcs / 12.5 lbs', 'Received On: 3/7/14']));
   });
 

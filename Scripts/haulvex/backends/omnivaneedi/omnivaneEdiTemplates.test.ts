@@ -1,25 +1,9 @@
-import { render, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
 import { describe, expect, it } from 'vitest';
+import { detailLines, drawn, rowLines, tables } from '../drawnTemplates';
 import { omnivaneEdiLookupNumber } from './omnivaneEdi';
 import { NO_DELIVERY_REQUESTS, NO_MILESTONES, NO_PACK_LINES, omnivaneEdiDetails, omnivaneEdiShipmentDetails } from './omnivaneEdiDetails';
 import { omnivaneEdiShipmentRow, omnivaneEdiTrackRow } from './omnivaneEdiRows';
-
-function drawn(view: TemplateResult): HTMLElement {
-  const host = document.createElement('div');
-  render(view, host);
-  return host;
-}
-
-const clean = (text: string | null | undefined) => (text ?? '').replace(/\s+/g, ' ').trim();
-const rowLines = (host: HTMLElement) => Array.from(host.querySelectorAll('.hv-shipment-row > div'), (el) => clean(el.textContent));
-/** Each detail row as "label value". */
-const detailLines = (host: HTMLElement) => Array.from(host.querySelectorAll('.hv-detail'), (row) =>
-  `${clean(row.querySelector('.hv-detail-label')?.textContent)} ${clean(row.querySelector('.hv-detail-value')?.textContent)}`.trim());
-/** Each table as its header cells and body rows, every cell's text as shown. */
-const tables = (host: HTMLElement) => Array.from(host.querySelectorAll('table'), (table) => ({
-  header: Array.from(table.querySelectorAll('th'), (th) => th.textContent ?? ''),
-  rows: Array.from(table.querySelectorAll('tbody tr'), (tr) => Array.from(tr.querySelectorAll('td'), (td) => td.textContent ?? '')),
-}));
 
 const FULL = {
   ShipmentNumber: 'OV-2001', HouseBill: 'HB-88120', OrderRefNumber: 'ORD-5521', CurrentStatus: 'In Transit', ServiceLevel: 'Air Express',

@@ -1,23 +1,9 @@
-import { render, type TemplateResult } from 'lit-html';
 import { describe, expect, it } from 'vitest';
+import { addressLines, clean, detailValue as value, drawn } from '../drawnTemplates';
 import { myShipmentsScreen } from '../myShipmentsScreen';
 import { quickTrackScreen } from '../quickTrackScreen';
 import { quorl, quorlQuickTrack } from './quorl';
 import { quorlDetails, quorlRow } from './quorlTemplates';
-
-function drawn(view: TemplateResult | string): HTMLElement {
-  const host = document.createElement('div');
-  render(view, host);
-  return host;
-}
-
-const clean = (text: string | null | undefined) => (text ?? '').replace(/\s+/g, ' ').trim();
-const value = (host: HTMLElement, label: string) =>
-  Array.from(host.querySelectorAll('.hv-detail')).find((row) => row.querySelector('.hv-detail-label')?.textContent === label)
-    ?.querySelector('.hv-detail-value') as HTMLElement;
-/** The lines of an address block, as its line breaks divide it. */
-const addressLines = (host: HTMLElement, label: string) =>
-  value(host, label).innerHTML.replace(/<!--.*?-->/g, '').split('<br>').map((l) => l.replace(/<\/?b>/g, ''));
 
 const FULL = {
   AirbillNumber: 'QA-7001', ReferenceNumber: 'REF-3390', CurrentStatus: 'Delivered', ServiceType: 'Overnight', PickupDate: '2026-12-09T08:15:00',

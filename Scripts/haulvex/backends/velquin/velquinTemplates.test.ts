@@ -1,36 +1,19 @@
-import { render, type TemplateResult } from 'lit-html';
 import { describe, expect, it } from 'vitest';
+import { clean, detailLines, drawn, tables } from '../drawnTemplates';
 import { VELQUIN_MILESTONES } from '../../../../records/velquin';
 import { VELQUIN_LAYOUT } from './velquinLayout';
 import { NO_POD_DATA, NO_STATUS_DATA } from './velquinTables';
 import { detail, item } from './velquinTemplates';
 
-function drawn(view: TemplateResult): HTMLElement {
-  const host = document.createElement('div');
-  render(view, host);
-  return host;
-}
-
 /** The millisecond form of a local time, whatever the zone the tests run in. */
 const msText = (year: number, month: number, day: number, hour = 0, minute = 0) => `/Date(${new Date(year, month - 1, day, hour, minute).getTime()})/`;
 
-const clean = (text: string | null | undefined) => (text ?? '').replace(/\s+/g, ' ').trim();
 /** A row's lines as they show: the title, each party's label and name with its place below, the pickup date. */
 const rowLines = (host: HTMLElement) => Array.from(host.querySelectorAll('.hv-shipment-row > div'), (el) => {
   const [name, place] = Array.from(el.querySelectorAll('.hv-velquin-party-lines > span'), (line) => line.textContent);
   if (name === undefined) return [clean(el.textContent)];
   return [clean(`${el.querySelector('.hv-shipment-label')?.textContent} ${name}`), clean(place)];
 }).flat();
-/** Each detail row as "label value", line breaks as " | ". */
-const detailLines = (host: HTMLElement) => Array.from(host.querySelectorAll('.hv-detail'), (row) => {
-  const shown = row.cloneNode(true) as HTMLElement;
-  for (const br of shown.querySelectorAll('br')) br.replaceWith(' | ');
-  return `${clean(shown.querySelector('.hv-detail-label')?.textContent)} ${clean(shown.querySelector('.hv-detail-value')?.textContent)}`.trim();
-});
-const tables = (host: HTMLElement) => Array.from(host.querySelectorAll('table'), (table) => ({
-  header: Array.from(table.querySelectorAll('th'), (th) => th.textContent ?? ''),
-  rows: Array.from(table.querySelectorAll('tbody tr'), (tr) => Array.from(tr.querySelectorAll('td'), (td) => td.textContent ?? '')),
-}));
 const checked = (host: HTMLElement) => Array.from(host.querySelectorAll('.hv-velquin-milestone'))
   .filter((li) => li.querySelector('.hv-icon-check') !== null).map((li) => clean(li.textContent));
 
@@ -81,7 +64,7 @@ describe('the Velquin row', () => {
 
 describe('the Velquin details', () => {
   it('shows the labelled rows in order, addresses line by line, dates in the phone’s time zone', () => {
-    expect(detailLines(drawn(detail(FULL)))).toEqual([
+    expect(detailLines(drawn(detail(FULL)), ' | ')).toEqual([
       'HouseBill #: VQ-30001',
       'Current Status: In Transit',
       'Shipper: Cascade Timber Products | 12 Foundry Road | Dock 4 | Tacoma, WA 98421 |',
@@ -168,7 +151,7 @@ describe('the Velquin details', () => {
   });
 
   it('shows empty blocks, no third party, "--" and empty dates for a shipment with nothing', () => {
-    expect(detailLines(drawn(detail({})))).toEqual([
+    expect(detailLines(drawn(detail({})), ' | ')).toEqual([
       'HouseBill #:', 'Current Status:', 'Shipper:', 'Consignee:', 'Pickup Date:', 'Delivery Date:',
       'Service Level: --', 'Pieces: --', 'Actual Weight: --', 'Volume Weight: --', 'SpecialInstructions: --',
     ]);
@@ -180,7 +163,7 @@ describe('the Velquin details', () => {
     ['without a postal code', { ActualName: 'Dock 9', City: 'Boise', State: 'ID' }, 'Shipper: Dock 9 | Boise, ID |'],
     ['of a text', 'Boise', 'Shipper:'],
   ])('lays out an address %s', (_case, address, line) => {
-    expect(detailLines(drawn(detail({ ShipperAddress: address })))[2]).toBe(line);
+    expect(detailLines(drawn(detail({ ShipperAddress: address })), ' | ')[2]).toBe(line);
   });
 
   it.each([
@@ -188,13 +171,13 @@ describe('the Velquin details', () => {
     ['null', { ThirdPartyAddress: null }],
     ['a text', { ThirdPartyAddress: 'none' }],
   ])('leaves the third party out when it is %s', (_case, entry) => {
-    expect(detailLines(drawn(detail(entry))).some((line) => line.startsWith('Third Party:'))).toBe(false);
+    expect(detailLines(drawn(detail(entry)), ' | ').some((line) => line.startsWith('Third Party:'))).toBe(false);
   });
 
   it('reads the dates as sent: a record’s instants do not reach the details', () => {
     const record = VELQUIN_LAYOUT.record.create(FULL);
     expect(record.data.PickupDate).toBeInstanceOf(Date);
-    expect(detailLines(drawn(detail(record.raw)))[5]).toBe('Pickup Date: 03-05-14');
+    expect(detailLines(drawn(detail(record.raw)), ' | ')[5]).toBe('Pickup Date: 03-05-14');
   });
 
   it('shows markup in any field as text', () => {
