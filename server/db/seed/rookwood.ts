@@ -1,4 +1,4 @@
-import { VELQUIN_KEYS, VELQUIN_MILESTONES, type VELQUIN_ENTRY_KEYS } from '../../../records/velquin';
+import { VELQUIN_KEYS, VELQUIN_MILESTONES, type VELQUIN_ENTRY_KEYS, type VelquinMilestone } from '../../../records/velquin';
 import type { EntryOf } from '../../../records/shipment';
 import type { ShipmentNumbers } from '../../backoffice/layouts/searchLayout';
 import type { VelquinNumber } from '../../backoffice/layouts/velquin';
@@ -27,7 +27,7 @@ const address = (ActualName: string, AddressLines: readonly string[], City: stri
   ({ ActualName, AddressLines, City, State, PostalCode });
 
 /** The milestones with the named ones complete and the rest false. */
-const milestones = (...complete: ReadonlyArray<(typeof VELQUIN_MILESTONES)[number]>) =>
+const milestones = (...complete: readonly VelquinMilestone[]) =>
   Object.fromEntries(VELQUIN_MILESTONES.map((name) => [name, complete.includes(name)]));
 
 const references = (shipper: readonly string[], consignee: readonly string[], other: ReadonlyArray<readonly [string, string]>) => ({
