@@ -3,7 +3,7 @@ import { bridge } from './bridge';
 const ALLOWED_SCHEMES: ReadonlySet<string> = new Set(['tel', 'mailto', 'maps', 'geo', 'http', 'https']);
 
 /** The scheme, lower case, or null when the text does not begin cleanly with one. */
-export function schemeOf(url: string): string | null {
+function schemeOf(url: string): string | null {
   return /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(url)?.[1]?.toLowerCase() ?? null;
 }
 

@@ -1,7 +1,7 @@
 import { bridge } from './bridge';
 
 /** Only the phone shows a splash screen; in a browser the start page's own image stands in. */
-export function hasSplashScreen(): boolean {
+function hasSplashScreen(): boolean {
   return bridge().splash.present;
 }
 

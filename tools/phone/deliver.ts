@@ -39,7 +39,7 @@ function copyProject(from: string, to: string): void {
 }
 
 /** Checks the firm's account file and the build settings together, so every refusal is told at once. */
-export function checkFirm(root: string, build: string, env: Env): { firm: Firm; env: Env; signing: LinkSigning } {
+function checkFirm(root: string, build: string, env: Env): { firm: Firm; env: Env; signing: LinkSigning } {
   const buildEnv: Env = { ...env, HV_BUILD: build };
   let settings;
   try {

@@ -7,7 +7,7 @@ import { render, type TemplateResult } from 'lit-html';
  */
 
 /** What a value that is missing or of the wrong type turns into when it is printed as it is. */
-export const PRINTED_FAULTS = ['undefined', 'null', 'NaN', '[object Object]'] as const;
+const PRINTED_FAULTS = ['undefined', 'null', 'NaN', '[object Object]'] as const;
 
 // Generated texts lack one letter of each fault word, so a fault word on screen can only come
 // from the code, never from a text that spelt it.
