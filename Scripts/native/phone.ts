@@ -1,11 +1,11 @@
 import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
-import { Device } from '@capacitor/device';
 import { Dialog } from '@capacitor/dialog';
 import { Share } from '@capacitor/share';
 import { SplashScreen } from '@capacitor/splash-screen';
 import type { Bridge, ShareOutcome } from './definitions';
+import { copyToClipboard, deviceSystem } from './sharedPlugins';
 
 /** The message of the plugin's refusal when the user closes the share sheet, on both phones. */
 const SHARE_CANCELLED = /cancel/i;
@@ -21,12 +21,7 @@ export const phoneBridge: Bridge = {
     open: async (url) => void (await AppLauncher.openUrl({ url })),
   },
   splash: { present: true, hide: () => SplashScreen.hide() },
-  system: {
-    getInfo: async () => {
-      const info = await Device.getInfo();
-      return { name: info.operatingSystem, version: info.osVersion };
-    },
-  },
+  system: deviceSystem,
   http: {
     // The phone's own HTTP client: no web-view CORS or mixed content. It cannot be aborted, so
     // the caller's time-out simply stops waiting for it.
@@ -61,9 +56,6 @@ export const phoneBridge: Bridge = {
         return error instanceof Error && SHARE_CANCELLED.test(error.message) ? 'cancelled' : 'unavailable';
       }
     },
-    copy: async (text) => {
-      if (!navigator.clipboard) throw new Error('No clipboard');
-      await navigator.clipboard.writeText(text);
-    },
+    copy: copyToClipboard,
   },
 };

@@ -1,5 +1,5 @@
-import { Device } from '@capacitor/device';
 import type { Bridge, ConfirmQuestion, ShareOutcome } from './definitions';
+import { copyToClipboard, deviceSystem } from './sharedPlugins';
 
 /** What the browser implementation takes from the app: its own confirmation dialog. */
 export interface WebParts {
@@ -26,12 +26,7 @@ export function webBridge(parts: WebParts): Bridge {
       open: async (url) => void window.open(url, '_blank', 'noopener'),
     },
     splash: { present: false, hide: async () => undefined },
-    system: {
-      getInfo: async () => {
-        const info = await Device.getInfo();
-        return { name: info.operatingSystem, version: info.osVersion };
-      },
-    },
+    system: deviceSystem,
     http: {
       getText: async (url, signal) => {
         const response = await fetch(url, { signal, credentials: 'same-origin' });
@@ -58,10 +53,7 @@ export function webBridge(parts: WebParts): Bridge {
           return error instanceof DOMException && error.name === 'AbortError' ? 'cancelled' : 'unavailable';
         }
       },
-      copy: async (text) => {
-        if (!navigator.clipboard) throw new Error('No clipboard');
-        await navigator.clipboard.writeText(text);
-      },
+      copy: copyToClipboard,
     },
   };
 }
