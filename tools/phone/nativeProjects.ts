@@ -24,6 +24,11 @@ function edit(file: string, pattern: RegExp, replacement: (match: string, ...gro
   writeFileSync(file, text.replace(pattern, replacement));
 }
 
+/** Sets what stands between the two groups of every match of `pattern`, its opening and its closing part, to `value`. */
+function setBetween(file: string, pattern: RegExp, value: string): void {
+  edit(file, pattern, (_match, opening, closing) => `${opening}${value}${closing}`);
+}
+
 /** The start-up image in its tallest size, which the phones' splash screens are drawn from. */
 function startupImage(firm: Firm): Bitmap {
   return readPng(resolve(firm.startupImageDir, STARTUP_IMAGE_FILES[2]));
@@ -42,17 +47,17 @@ function iconBackground(icon: Bitmap): string {
 
 /** Gives the Android project the firm's application id, name, links, start-up colour, icons and splash screens. */
 export function applyFirmToAndroid(projectDir: string, firm: Firm): void {
-  edit(join(projectDir, 'app/build.gradle'), /(applicationId\s+")[^"]*(")/g, (_m, a, b) => `${a}${firm.appId}${b}`);
+  setBetween(join(projectDir, 'app/build.gradle'), /(applicationId\s+")[^"]*(")/g, firm.appId);
   const strings = join(projectDir, ANDROID_RES, 'values/strings.xml');
-  edit(strings, /(<string name="(?:app_name|title_activity_main)">)[^<]*(<\/string>)/g, (_m, a, b) => `${a}${androidString(firm.appName)}${b}`);
-  edit(strings, /(<string name="package_name">)[^<]*(<\/string>)/g, (_m, a, b) => `${a}${firm.appId}${b}`);
+  setBetween(strings, /(<string name="(?:app_name|title_activity_main)">)[^<]*(<\/string>)/g, androidString(firm.appName));
+  setBetween(strings, /(<string name="package_name">)[^<]*(<\/string>)/g, firm.appId);
   applyLinksToAndroid(projectDir, firm);
-  edit(join(projectDir, ANDROID_RES, 'values/startup_background.xml'), /(<color name="startup_background">)[^<]*(<\/color>)/g, (_m, a, b) => `${a}${firm.startupColor}${b}`);
+  setBetween(join(projectDir, ANDROID_RES, 'values/startup_background.xml'), /(<color name="startup_background">)[^<]*(<\/color>)/g, firm.startupColor);
 
   const icon = readPng(firm.iconFile);
   const iconColour = iconBackground(icon);
   const background = parseColour(iconColour);
-  edit(join(projectDir, ANDROID_RES, 'values/ic_launcher_background.xml'), /(<color name="ic_launcher_background">)[^<]*(<\/color>)/g, (_m, a, b) => `${a}${iconColour}${b}`);
+  setBetween(join(projectDir, ANDROID_RES, 'values/ic_launcher_background.xml'), /(<color name="ic_launcher_background">)[^<]*(<\/color>)/g, iconColour);
   const splash = startupImage(firm);
   const splashColour = parseColour(firm.startupColor);
   for (const folder of readdirSync(join(projectDir, ANDROID_RES))) {
@@ -76,11 +81,11 @@ const ANDROID_APP_LINKS = /\n[ \t]*<!-- Tracking links on the firm's web host[^\
  * one (without one, the app-links filter goes, so the app claims no host).
  */
 export function applyLinksToAndroid(projectDir: string, firm: Firm): void {
-  edit(join(projectDir, ANDROID_RES, 'values/strings.xml'), /(<string name="custom_url_scheme">)[^<]*(<\/string>)/g, (_m, a, b) => `${a}${escapeXml(firm.appScheme)}${b}`);
+  setBetween(join(projectDir, ANDROID_RES, 'values/strings.xml'), /(<string name="custom_url_scheme">)[^<]*(<\/string>)/g, escapeXml(firm.appScheme));
   const manifest = join(projectDir, 'app/src/main/AndroidManifest.xml');
   const host = firm.webAddress;
   if (host === null) edit(manifest, ANDROID_APP_LINKS, () => '\n');
-  else edit(manifest, /(<data android:scheme="https" android:host=")[^"]*(")/g, (_m, a, b) => `${a}${escapeXml(host)}${b}`);
+  else setBetween(manifest, /(<data android:scheme="https" android:host=")[^"]*(")/g, escapeXml(host));
 }
 
 /** The associated-domains entitlement, which names the web hosts whose links the app opens. */
@@ -91,17 +96,17 @@ const IOS_ASSOCIATED_DOMAINS = /\n[ \t]*<key>com\.apple\.developer\.associated-d
  * where it has one (universal links; without one the app claims no domain).
  */
 export function applyLinksToIos(projectDir: string, firm: Firm): void {
-  edit(join(projectDir, IOS_APP, 'Info.plist'), /(<key>CFBundleURLSchemes<\/key>\s*<array>\s*<string>)[^<]*(<\/string>)/g, (_m, a, b) => `${a}${escapeXml(firm.appScheme)}${b}`);
+  setBetween(join(projectDir, IOS_APP, 'Info.plist'), /(<key>CFBundleURLSchemes<\/key>\s*<array>\s*<string>)[^<]*(<\/string>)/g, escapeXml(firm.appScheme));
   const entitlements = join(projectDir, IOS_APP, 'App.entitlements');
   const host = firm.webAddress;
   if (host === null) edit(entitlements, IOS_ASSOCIATED_DOMAINS, () => '');
-  else edit(entitlements, /(<string>applinks:)[^<]*(<\/string>)/g, (_m, a, b) => `${a}${escapeXml(host)}${b}`);
+  else setBetween(entitlements, /(<string>applinks:)[^<]*(<\/string>)/g, escapeXml(host));
 }
 
 /** Gives the iOS project the firm's bundle id, name, links, icon and splash screen. */
 export function applyFirmToIos(projectDir: string, firm: Firm): void {
-  edit(join(projectDir, 'App/App.xcodeproj/project.pbxproj'), /(PRODUCT_BUNDLE_IDENTIFIER = )[^;]*(;)/g, (_m, a, b) => `${a}${firm.appId}${b}`);
-  edit(join(projectDir, IOS_APP, 'Info.plist'), /(<key>CFBundleDisplayName<\/key>\s*<string>)[^<]*(<\/string>)/g, (_m, a, b) => `${a}${escapeXml(firm.appName)}${b}`);
+  setBetween(join(projectDir, 'App/App.xcodeproj/project.pbxproj'), /(PRODUCT_BUNDLE_IDENTIFIER = )[^;]*(;)/g, firm.appId);
+  setBetween(join(projectDir, IOS_APP, 'Info.plist'), /(<key>CFBundleDisplayName<\/key>\s*<string>)[^<]*(<\/string>)/g, escapeXml(firm.appName));
   applyLinksToIos(projectDir, firm);
 
   const icon = readPng(firm.iconFile);
