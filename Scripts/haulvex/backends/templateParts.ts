@@ -4,7 +4,8 @@ import { displayText } from '../view/templateText';
 import { addCommas, formatCityStateZip, formatSearchBy, outputIfPresent } from './shipmentFormat';
 import './templateParts.css';
 
-const NBSP = '\u00a0';
+/** The blank that holds the words on either side of it on one line. */
+export const NBSP = '\u00a0';
 
 /** A recent search: the number, the kind of number it was searched by in small type, and the ">" marker. */
 export const labelledRecentSearchRow = (search: Entry): TemplateResult => html`<div class="hv-recent-row">

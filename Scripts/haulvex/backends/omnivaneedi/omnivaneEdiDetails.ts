@@ -3,7 +3,7 @@ import type { DELIVERY_REQUEST_KEYS, MILESTONE_KEYS, PACK_LINE_KEYS } from '../.
 import { displayText } from '../../view/templateText';
 import type { ShipmentOf } from '../contract';
 import { addCommas, rowsOf } from '../shipmentFormat';
-import { detailRow, detailsHeading, emptyListTable, listTable } from '../templateParts';
+import { detailRow, detailsHeading, emptyListTable, listTable, NBSP } from '../templateParts';
 import type { OmnivaneEdiShipment } from './omnivaneEdiLayout';
 import './omnivaneedi.css';
 
@@ -30,7 +30,7 @@ const packLines = (e: OmnivaneEdiShipment) => table<typeof PACK_LINE_KEYS>(
   (p) => [addCommas(p.Pieces), p.PackType, p.Description, p.Container], 'hv-ovedi-packlines');
 
 const deliveryRequests = (e: OmnivaneEdiShipment) => table<typeof DELIVERY_REQUEST_KEYS>(
-  e.DeliveryRequests, NO_DELIVERY_REQUESTS, ['Pcs', 'Req.\u00a0By', 'Drop Mode', 'Notes', 'Actual Delivery', 'Rcvd By'],
+  e.DeliveryRequests, NO_DELIVERY_REQUESTS, ['Pcs', `Req.${NBSP}By`, 'Drop Mode', 'Notes', 'Actual Delivery', 'Rcvd By'],
   (r) => [r.PiecesDelivered, r.RequestedBy, r.DropMode, r.Notes, r.ActualDelivery, r.ReceivedBy], 'hv-ovedi-requests');
 
 /** The details layout both OmnivaneEdi screens share; My Shipments sets the delivery requests smaller. */

@@ -3,7 +3,7 @@ import { isEntry } from '../../../ui';
 import type { PROOF_OF_DELIVERY_KEYS, REFERENCE_NUMBER_KEYS, REFERENCE_NUMBERS_KEYS, STATUS_MESSAGE_KEYS } from '../../../../records/velquin';
 import type { ShipmentOf } from '../contract';
 import { rowsOf } from '../shipmentFormat';
-import { emptyListTable, listTable, type TableCell } from '../templateParts';
+import { emptyListTable, listTable, NBSP, type TableCell } from '../templateParts';
 import { formatMsDateTime } from './velquinDates';
 import { hasRows } from './velquinFormat';
 import type { VelquinShipment } from './velquinLayout';
@@ -11,7 +11,6 @@ import type { VelquinShipment } from './velquinLayout';
 export const NO_STATUS_DATA = 'No status data.';
 export const NO_POD_DATA = 'No POD data.';
 
-const NBSP = '\u00a0';
 /** Headers keep their words on one line. */
 const oneLine = (text: string): string => text.replace(/ /g, NBSP);
 
