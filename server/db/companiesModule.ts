@@ -1,6 +1,6 @@
 import { hashPassword } from '../auth/passwordHash';
 import type { DbModule } from './DbModule';
-import { DEMO_COMPANIES, demoPassword, type CompanyRecord, type DemoCompany } from './seed/demoCompanies';
+import { DEMO_COMPANIES, demoPassword, oncePerPassword, type CompanyRecord, type DemoCompany } from './seed/demoCompanies';
 import { generateShipments } from './seed/demoShipments';
 import { insertShipments, type ShipmentRow } from './shipmentsModule';
 import type { SqlDialect, SqlRunner } from './sql/SqlDatabase';
@@ -31,23 +31,13 @@ interface CompanySeed {
   shipments: ShipmentRow[];
 }
 
-// Hashing and generating take a while, and tests open many fresh databases: each process does it
-// once per password. Every user still has a salt of their own.
-const seedsByPassword = new Map<string, CompanySeed[]>();
-
-function companySeeds(password: string): CompanySeed[] {
-  let seeds = seedsByPassword.get(password);
-  if (!seeds) {
-    seeds = DEMO_COMPANIES.map((company) => ({
-      company,
-      passwordHashes: company.users.map(() => hashPassword(password)),
-      shipments: generateShipments(company.shipments.count, company.shipments.seed, company.shipments.hwbPrefix, company.accountId)
-        .map((s) => ({ ...s, accountId: company.accountId, companyId: company.companyId })),
-    }));
-    seedsByPassword.set(password, seeds);
-  }
-  return seeds;
-}
+// Generating the shipments takes a while too, so it is done with the hashes.
+const companySeeds = oncePerPassword((password): CompanySeed[] => DEMO_COMPANIES.map((company) => ({
+  company,
+  passwordHashes: company.users.map(() => hashPassword(password)),
+  shipments: generateShipments(company.shipments.count, company.shipments.seed, company.shipments.hwbPrefix, company.accountId)
+    .map((s) => ({ ...s, accountId: company.accountId, companyId: company.companyId })),
+})));
 
 /** A customer company of a firm and its users, whose password hashes stand in user order. */
 export async function insertCompany(db: SqlRunner, company: CompanyRecord, passwordHashes: readonly string[]): Promise<void> {

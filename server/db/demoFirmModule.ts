@@ -2,25 +2,17 @@ import { hashPassword } from '../auth/passwordHash';
 import { insertAccount } from './accountsModule';
 import { insertCompany } from './companiesModule';
 import type { DbModule } from './DbModule';
-import { demoPassword } from './seed/demoCompanies';
+import { demoPassword, oncePerPassword } from './seed/demoCompanies';
 import type { DemoFirm } from './seed/demoFirm';
 import { insertShipments } from './shipmentsModule';
 import type { SqlRunner } from './sql/SqlDatabase';
 
 /**
  * A demo firm in a module of its own, so it also reaches databases made before it. Its users'
- * hashes are made once per process and password (tests open many databases), each with its own salt.
+ * hashes are made once per process and password, each with its own salt.
  */
 export function demoFirmModule(firm: DemoFirm): DbModule {
-  const hashesByPassword = new Map<string, string[][]>();
-  const hashesFor = (password: string): string[][] => {
-    let hashes = hashesByPassword.get(password);
-    if (!hashes) {
-      hashes = firm.companies.map((company) => company.users.map(() => hashPassword(password)));
-      hashesByPassword.set(password, hashes);
-    }
-    return hashes;
-  };
+  const hashesFor = oncePerPassword((password) => firm.companies.map((company) => company.users.map(() => hashPassword(password))));
 
   async function seed(db: SqlRunner): Promise<void> {
     const accountId = firm.account.AccountId;

@@ -9,6 +9,18 @@ export function demoPassword(env: NodeJS.ProcessEnv = process.env): string {
   return value !== undefined && value !== '' ? value : DEFAULT_DEMO_PASSWORD;
 }
 
+/**
+ * What a seed makes from the demo password (its users' hashes, which take a while), made once per
+ * process and password: tests open many fresh databases. Every user still has a salt of their own.
+ */
+export function oncePerPassword<T>(make: (password: string) => T): (password: string) => T {
+  const made = new Map<string, T>();
+  return (password) => {
+    if (!made.has(password)) made.set(password, make(password));
+    return made.get(password) as T;
+  };
+}
+
 /** A customer company of a firm, with the user names of its My Shipments users. */
 export interface CompanyRecord {
   companyId: number;
