@@ -1,8 +1,9 @@
 import { OMNIVANE_EDI_KEYS, type OMNIVANE_EDI_ENTRY_KEYS } from '../../../records/omnivaneEdi';
 import type { EntryOf } from '../../../records/shipment';
+import { myShipmentsPage, quickTrackPage } from '../../../records/pages';
 import type { OmnivaneEdiNumber } from '../../backoffice/layouts/omnivaneEdi';
 import type { ShipmentNumbers } from '../../backoffice/layouts/searchLayout';
-import { myShipments, quickTrack, type DemoAccount } from './demoAccounts';
+import type { DemoAccount } from './demoAccounts';
 import { seedEntry, textOrNull, type DemoFirm, type SeedShipment } from './demoFirm';
 
 /**
@@ -101,7 +102,7 @@ export const BRACKENRIDGE_ACCOUNT: DemoAccount = {
   AppIconImageId: 0,
   StartupScreenImageId: 369,
   StartupScreenBgColor: '#23415a',
-  pages: [quickTrack(5601, 0), myShipments(5602, 1)],
+  pages: [quickTrackPage(5601, 0), myShipmentsPage(5602, 1)],
 };
 
 export const BRACKENRIDGE: DemoFirm = {

@@ -1,3 +1,4 @@
+import { contactUsPage, customPage, locationsPage } from '../../../records/pages';
 import type { DemoAccount } from './demoAccounts';
 import { CALLOWAY_ACCOUNT_ID } from './demoOffices';
 
@@ -27,8 +28,8 @@ export const CALLOWAY: DemoAccount = {
   StartupScreenImageId: 368,
   StartupScreenBgColor: '#1d3b5c',
   pages: [
-    { HaulvexPageTypeId: 7, HaulvexPageTypeName: 'Locations', Content: null, Icon: 'map-marker', Id: 4511, Name: 'Locations', Ordinal: 0, Visible: true, TabButtonTitle: 'Locations' },
-    { HaulvexPageTypeId: 2, HaulvexPageTypeName: 'Contact Us', Content: CALLOWAY_CONTACT_HTML, Icon: 'team', Id: 4512, Name: 'Contact Us', Ordinal: 1, Visible: true, TabButtonTitle: 'Contact Us' },
-    { HaulvexPageTypeId: 3, HaulvexPageTypeName: 'Custom Page', Content: CALLOWAY_NETWORK_HTML, Icon: 'box', Id: 4513, Name: 'Our Network', Ordinal: 2, Visible: true, TabButtonTitle: 'Network' },
+    locationsPage(4511, 0),
+    contactUsPage(4512, 1, CALLOWAY_CONTACT_HTML),
+    customPage({ Id: 4513, Ordinal: 2, Name: 'Our Network', TabButtonTitle: 'Network', Icon: 'box', Content: CALLOWAY_NETWORK_HTML }),
   ],
 };

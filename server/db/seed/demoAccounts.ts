@@ -1,3 +1,4 @@
+import { contactUsPage, customPage, dimWeightPage, locationsPage, myShipmentsPage, quickTrackPage, unitConversionPage } from '../../../records/pages';
 import type { AccountRecord, PageRecord } from '../../backoffice/records';
 import { CALLOWAY } from './calloway';
 
@@ -73,47 +74,6 @@ const QUILLMOOR_NEWS_HTML =
   '<p><b>New cross-dock in Gary</b><br>Opening this spring with 40 doors.</p>' +
   '<p><b>Holiday schedule</b><br>Dispatch is closed on public holidays.</p>';
 
-export function quickTrack(Id: number, Ordinal: number): PageRecord {
-  return { HaulvexPageTypeId: 1, HaulvexPageTypeName: 'Quick Track', Content: null, Icon: 'search', Id, Name: 'Quick Track', Ordinal, Visible: true, TabButtonTitle: 'Tracking' };
-}
-
-export function myShipments(Id: number, Ordinal: number): PageRecord {
-  return { HaulvexPageTypeId: 6, HaulvexPageTypeName: 'My Shipments', Content: null, Icon: 'box-upload', Id, Name: 'My Shipments', Ordinal, Visible: true, TabButtonTitle: 'Shipments' };
-}
-
-function dimWeight(Id: number, Ordinal: number): PageRecord {
-  return { HaulvexPageTypeId: 4, HaulvexPageTypeName: 'Dim Weight Calculator', Content: null, Icon: 'calculator', Id, Name: 'Dim Weight Calculator', Ordinal, Visible: true, TabButtonTitle: 'DimWt Calc' };
-}
-
-function unitConversion(Id: number, Ordinal: number): PageRecord {
-  return { HaulvexPageTypeId: 5, HaulvexPageTypeName: 'Unit Conversion', Content: null, Icon: 'ruler-pencil', Id, Name: 'Unit Conversion', Ordinal, Visible: true, TabButtonTitle: 'Unit Conv' };
-}
-
-function contactUs(Id: number, Ordinal: number, Content: string): PageRecord {
-  return { HaulvexPageTypeId: 2, HaulvexPageTypeName: 'Contact Us', Content, Icon: 'team', Id, Name: 'Contact Us', Ordinal, Visible: true, TabButtonTitle: 'Contact Us' };
-}
-
-function locations(Id: number, Ordinal: number): PageRecord {
-  return { HaulvexPageTypeId: 7, HaulvexPageTypeName: 'Locations', Content: null, Icon: 'map-marker', Id, Name: 'Locations', Ordinal, Visible: true, TabButtonTitle: 'Locations' };
-}
-
-type CustomPage = Pick<PageRecord, 'Id' | 'Ordinal' | 'Name' | 'TabButtonTitle' | 'Icon' | 'Content'> &
-  Partial<Pick<PageRecord, 'Visible' | 'HaulvexPageTypeName'>>;
-
-function customPage(page: CustomPage): PageRecord {
-  return {
-    HaulvexPageTypeId: 3,
-    HaulvexPageTypeName: page.HaulvexPageTypeName ?? 'Custom Page',
-    Content: page.Content,
-    Icon: page.Icon,
-    Id: page.Id,
-    Name: page.Name,
-    Ordinal: page.Ordinal,
-    Visible: page.Visible ?? true,
-    TabButtonTitle: page.TabButtonTitle,
-  };
-}
-
 export const LARKSPUR: DemoAccount = {
   AccountId: 129,
   AccountName: 'Larkspur Cargo Lines',
@@ -123,7 +83,7 @@ export const LARKSPUR: DemoAccount = {
   AppIconImageId: 0,
   StartupScreenImageId: 365,
   StartupScreenBgColor: '#0a0fae',
-  pages: [quickTrack(131, 0), myShipments(132, 1), dimWeight(133, 2), unitConversion(134, 3), contactUs(135, 4, LARKSPUR_SERVER_CONTACT_HTML)],
+  pages: [quickTrackPage(131, 0), myShipmentsPage(132, 1), dimWeightPage(133, 2), unitConversionPage(134, 3), contactUsPage(135, 4, LARKSPUR_SERVER_CONTACT_HTML)],
 };
 
 export const TIDEWELL: DemoAccount = {
@@ -136,14 +96,14 @@ export const TIDEWELL: DemoAccount = {
   StartupScreenImageId: 366,
   StartupScreenBgColor: '#0b5e6b',
   pages: [
-    quickTrack(231, 0),
-    myShipments(232, 1),
-    contactUs(233, 2, TIDEWELL_CONTACT_HTML),
+    quickTrackPage(231, 0),
+    myShipmentsPage(232, 1),
+    contactUsPage(233, 2, TIDEWELL_CONTACT_HTML),
     customPage({ Id: 234, Ordinal: 3, Name: 'About Us', TabButtonTitle: 'About', Icon: 'box', Content: TIDEWELL_ABOUT_HTML }),
-    dimWeight(235, 4),
-    unitConversion(236, 5),
+    dimWeightPage(235, 4),
+    unitConversionPage(236, 5),
     customPage({ Id: 237, Ordinal: 6, Name: 'Services', TabButtonTitle: '', Icon: 'filter', Content: TIDEWELL_SERVICES_HTML }),
-    locations(238, 7),
+    locationsPage(238, 7),
   ],
 };
 
@@ -157,7 +117,7 @@ export const QUILLMOOR: DemoAccount = {
   StartupScreenImageId: 367,
   StartupScreenBgColor: '#5a2d0c',
   pages: [
-    contactUs(341, 0, QUILLMOOR_CONTACT_HTML),
+    contactUsPage(341, 0, QUILLMOOR_CONTACT_HTML),
     customPage({ Id: 342, Ordinal: 1, Name: 'About Us', TabButtonTitle: 'About', Icon: 'box', Content: QUILLMOOR_ABOUT_HTML }),
     customPage({ Id: 343, Ordinal: 2, Name: 'Careers', TabButtonTitle: 'Careers', Icon: 'team', Content: QUILLMOOR_CAREERS_HTML, Visible: false }),
     customPage({ Id: 344, Ordinal: 3, Name: 'News', TabButtonTitle: 'News', Icon: 'filter', Content: QUILLMOOR_NEWS_HTML, HaulvexPageTypeName: 'custom page' }),

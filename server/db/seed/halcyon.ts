@@ -1,8 +1,9 @@
 import { MIRROL_AIR_KEYS, type MIRROL_AIR_ENTRY_KEYS } from '../../../records/mirrolAir';
 import type { EntryOf } from '../../../records/shipment';
+import { myShipmentsPage, quickTrackPage } from '../../../records/pages';
 import type { MirrolAirNumber } from '../../backoffice/layouts/mirrolAir';
 import type { ShipmentNumbers } from '../../backoffice/layouts/searchLayout';
-import { myShipments, quickTrack, type DemoAccount } from './demoAccounts';
+import type { DemoAccount } from './demoAccounts';
 import { seedEntry, textOrNull, type DemoFirm, type SeedShipment } from './demoFirm';
 
 /**
@@ -80,7 +81,7 @@ export const HALCYON_ACCOUNT: DemoAccount = {
   AppIconImageId: 0,
   StartupScreenImageId: 371,
   StartupScreenBgColor: '#1f5e4a',
-  pages: [quickTrack(7801, 0), myShipments(7802, 1)],
+  pages: [quickTrackPage(7801, 0), myShipmentsPage(7802, 1)],
 };
 
 export const HALCYON: DemoFirm = {

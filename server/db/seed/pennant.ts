@@ -1,8 +1,9 @@
 import { QUORL_KEYS, type QUORL_ENTRY_KEYS } from '../../../records/quorl';
 import type { EntryOf } from '../../../records/shipment';
+import { myShipmentsPage, quickTrackPage } from '../../../records/pages';
 import type { QuorlNumber } from '../../backoffice/layouts/quorl';
 import type { ShipmentNumbers } from '../../backoffice/layouts/searchLayout';
-import { myShipments, quickTrack, type DemoAccount } from './demoAccounts';
+import type { DemoAccount } from './demoAccounts';
 import { seedEntry, type DemoFirm, type SeedShipment } from './demoFirm';
 import { generateShipments } from './demoShipments';
 
@@ -55,7 +56,7 @@ export const PENNANT_ACCOUNT: DemoAccount = {
   AppIconImageId: 0,
   StartupScreenImageId: 370,
   StartupScreenBgColor: '#6b1d2a',
-  pages: [quickTrack(6701, 0), myShipments(6702, 1)],
+  pages: [quickTrackPage(6701, 0), myShipmentsPage(6702, 1)],
 };
 
 export const PENNANT: DemoFirm = {

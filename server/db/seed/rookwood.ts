@@ -1,8 +1,9 @@
 import { VELQUIN_KEYS, VELQUIN_MILESTONES, type VELQUIN_ENTRY_KEYS, type VelquinMilestone } from '../../../records/velquin';
 import type { EntryOf } from '../../../records/shipment';
+import { myShipmentsPage, quickTrackPage } from '../../../records/pages';
 import type { ShipmentNumbers } from '../../backoffice/layouts/searchLayout';
 import type { VelquinNumber } from '../../backoffice/layouts/velquin';
-import { myShipments, quickTrack, type DemoAccount } from './demoAccounts';
+import type { DemoAccount } from './demoAccounts';
 import { seedEntry, textOrNull, type DemoFirm, type SeedShipment } from './demoFirm';
 
 /**
@@ -153,7 +154,7 @@ export const ROOKWOOD_ACCOUNT: DemoAccount = {
   AppIconImageId: 0,
   StartupScreenImageId: 372,
   StartupScreenBgColor: '#4a2f6b',
-  pages: [quickTrack(8901, 0), myShipments(8902, 1)],
+  pages: [quickTrackPage(8901, 0), myShipmentsPage(8902, 1)],
 };
 
 export const ROOKWOOD: DemoFirm = {
