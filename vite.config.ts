@@ -11,6 +11,7 @@ import { firmName, firmOf, firmProblems, STARTUP_IMAGE_FILES, type Firm } from '
 import { productionPackagesInTests } from './tools/productionPackages';
 
 const ICONS_ID = 'virtual:haulvex-icons.css';
+const TOOLKIT_MODULE = /[\\/]Scripts[\\/]ui[\\/].*\.ts$/;
 const STARTUP_COLOUR_ID = 'virtual:haulvex-startup-colour.css';
 
 function iconsPlugin(): Plugin {
@@ -95,8 +96,19 @@ export default defineConfig(() => {
       __HV_SERVER_ROOT__: JSON.stringify(settings.serverRoot),
       __HV_RELEASE__: JSON.stringify(settings.release),
     },
-    // Web views that ignore module preload hints still load every module; they only fetch them one after another.
-    build: { outDir, emptyOutDir: true, target: 'es2020', modulePreload: { polyfill: false } },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      target: 'es2020',
+      // Terser's smaller output is what a phone parses at every start.
+      minify: 'terser' as const,
+      terserOptions: { module: true, ecma: 2020 as const, compress: { passes: 2 } },
+      // Web views that ignore module preload hints still load every module; they only fetch them one after another.
+      modulePreload: { polyfill: false },
+      // A toolkit module does nothing when loaded but define its own kinds, which matters only where
+      // its component is used: a build takes a component where the code uses it, not for the index naming it.
+      rollupOptions: { treeshake: { moduleSideEffects: (id: string) => !TOOLKIT_MODULE.test(id) } },
+    },
     test: {
       environment: 'happy-dom',
       include: ['**/*.test.ts'],

@@ -1,6 +1,6 @@
-import { Capacitor } from '@capacitor/core';
+import { platformName } from './platform';
 
 /** True inside the Android app, whose maps application opens "geo:" links but not "maps://". */
 export function isAndroidPhone(): boolean {
-  return Capacitor.getPlatform() === 'android';
+  return platformName() === 'android';
 }

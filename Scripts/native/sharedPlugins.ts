@@ -1,11 +1,14 @@
-import { Device } from '@capacitor/device';
 import type { SystemPlugin } from './definitions';
 
 /** The parts of the bridge that are the same in a browser and on the phone. */
 
-/** The system as Capacitor's Device plugin reports it: natively on the phone, from the browser's own report elsewhere. */
+/**
+ * The system as Capacitor's Device plugin reports it: natively on the phone, from the browser's
+ * own report elsewhere. The plugin's code comes when the system is first asked for.
+ */
 export const deviceSystem: SystemPlugin = {
   getInfo: async () => {
+    const { Device } = await import('@capacitor/device');
     const info = await Device.getInfo();
     return { name: info.operatingSystem, version: info.osVersion };
   },

@@ -1,5 +1,6 @@
 import { html } from 'lit-html';
 import { Component, type ComponentConfig } from './Component';
+import { define } from './registry';
 
 export type ButtonUi = 'normal' | 'back' | 'small' | 'confirm' | 'decline' | 'action';
 
@@ -63,3 +64,5 @@ export class Spacer extends Component {
     return ['hv-spacer'];
   }
 }
+
+define(Button, Spacer);

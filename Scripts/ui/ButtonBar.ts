@@ -1,5 +1,6 @@
 import './ButtonBar.css';
 import { Container, type ContainerConfig } from './Container';
+import { define } from './registry';
 
 /** Buttons of equal width, centred side by side. */
 export class ButtonBar extends Container<ContainerConfig> {
@@ -14,3 +15,5 @@ export class ButtonBar extends Container<ContainerConfig> {
     super.build(el);
   }
 }
+
+define(ButtonBar);

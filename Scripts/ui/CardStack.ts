@@ -1,6 +1,7 @@
 import type { Component } from './Component';
 import { Container, type ContainerConfig } from './Container';
 import { movement, SLIDE_DURATION_MS, type Transition } from './transition';
+import { define } from './registry';
 
 export interface CardStackConfig extends ContainerConfig {
   /** Position of the card shown first. */
@@ -146,3 +147,5 @@ export class CardStack<C extends CardStackConfig = CardStackConfig> extends Cont
     this.finishSlide = done;
   }
 }
+
+define(CardStack);

@@ -1,6 +1,7 @@
 import { html, render, type TemplateResult } from 'lit-html';
 import { dispatchToControllers } from './Controller';
 import { matches, type Selectable } from './selector';
+import { define } from './registry';
 
 export interface ComponentConfig {
   itemId?: string;
@@ -201,3 +202,5 @@ function focusIsLost(): boolean {
   const box = focused.getBoundingClientRect();
   return box.width === 0 && box.height === 0;
 }
+
+define(Component);

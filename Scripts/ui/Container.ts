@@ -1,5 +1,5 @@
 import { Component, type ComponentConfig } from './Component';
-import { create, type ComponentSpec } from './registry';
+import { type ComponentSpec, create, define } from './registry';
 import { matches } from './selector';
 
 export interface ContainerConfig extends ComponentConfig {
@@ -140,3 +140,4 @@ export class Container<C extends ContainerConfig = ContainerConfig> extends Comp
   }
 }
 
+define(Container);

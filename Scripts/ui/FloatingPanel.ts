@@ -1,4 +1,5 @@
 import { Container, type ContainerConfig } from './Container';
+import { define } from './registry';
 
 export const FADE_MS = 250;
 
@@ -55,3 +56,5 @@ export class FloatingPanel<C extends ContainerConfig = ContainerConfig> extends 
     this.fire('hide', this);
   }
 }
+
+define(FloatingPanel);

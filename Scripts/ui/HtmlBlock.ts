@@ -1,6 +1,7 @@
 import { Component, type ComponentConfig } from './Component';
 import { htmlContent } from './htmlContent';
 import { fireLinkTaps } from './linkTaps';
+import { define } from './registry';
 
 export interface HtmlBlockConfig extends ComponentConfig {
   html?: unknown;
@@ -36,3 +37,5 @@ export class HtmlBlock extends Component<HtmlBlockConfig> {
     }));
   }
 }
+
+define(HtmlBlock);

@@ -1,4 +1,5 @@
 import { Component, type ComponentConfig } from './Component';
+import { define } from './registry';
 
 export interface ImageConfig extends ComponentConfig {
   src?: string;
@@ -56,3 +57,5 @@ export class Image extends Component<ImageConfig> {
     img.src = src;
   }
 }
+
+define(Image);

@@ -7,6 +7,7 @@ import type { Entry, ModelRecord } from './data/Model';
 import type { Template } from './template';
 import { fixedWindow, offsetsOf, windowOf, type ItemWindow } from './listWindow';
 import { watchTextSize } from './textSize';
+import { define } from './registry';
 
 /** What a list shows: anything with the data its row template reads. */
 export type ListEntry = Pick<ModelRecord, 'data'>;
@@ -363,3 +364,5 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
     </div>`;
   }
 }
+
+define(List);

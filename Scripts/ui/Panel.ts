@@ -1,4 +1,5 @@
 import { Container, type ContainerConfig } from './Container';
+import { define } from './registry';
 
 export interface PanelConfig extends ContainerConfig {
   /** `vbox` stacks items top to bottom, `hbox` side by side, `fit` makes the one item fill it. */
@@ -16,3 +17,5 @@ export class Panel<C extends PanelConfig = PanelConfig> extends Container<C> {
     return classes;
   }
 }
+
+define(Panel);

@@ -1,6 +1,7 @@
 import { html } from 'lit-html';
 import './SearchBar.css';
 import { Component, type ComponentConfig } from './Component';
+import { define } from './registry';
 
 export interface SearchBarConfig extends ComponentConfig {
   placeHolder?: string;
@@ -65,3 +66,5 @@ export class SearchBar extends Component<SearchBarConfig> {
     this.clearButton.hidden = this.input.value === '';
   }
 }
+
+define(SearchBar);

@@ -2,6 +2,7 @@ import { html } from 'lit-html';
 import { CardStack, type CardStackConfig } from './CardStack';
 import type { Component } from './Component';
 import type { Transition } from './transition';
+import { define } from './registry';
 
 let nextTabPanelId = 0;
 
@@ -110,3 +111,5 @@ export class TabPanel<C extends CardStackConfig = CardStackConfig> extends CardS
     this.renderTemplate(html`${tabs}`, this.tabBar);
   }
 }
+
+define(TabPanel);

@@ -2,6 +2,7 @@ import { html } from 'lit-html';
 import { Button, Spacer } from './Button';
 import type { Component } from './Component';
 import { Container, type ContainerConfig } from './Container';
+import { define } from './registry';
 
 export interface TitleBarConfig extends ContainerConfig {
   title?: string;
@@ -69,3 +70,5 @@ export class TitleBar<C extends TitleBarConfig = TitleBarConfig> extends Contain
     this.renderTemplate(html`${this.getTitle()}`, this.titleEl);
   }
 }
+
+define(TitleBar);

@@ -1,38 +1,26 @@
-import { Button, Spacer } from './Button';
-import { ButtonBar } from './ButtonBar';
-import { CardStack } from './CardStack';
-import { Component } from './Component';
-import { Container } from './Container';
-import { FloatingPanel } from './FloatingPanel';
-import { FieldSet } from './form/FieldSet';
-import { FormPanel } from './form/FormPanel';
-import { NumberField } from './form/NumberField';
-import { PasswordField } from './form/PasswordField';
-import { ResultField } from './form/ResultField';
-import { SegmentedButton } from './form/SegmentedButton';
-import { SelectField } from './form/SelectField';
-import { TextField } from './form/TextField';
-import { UnitLabel } from './form/UnitLabel';
-import { HtmlBlock } from './HtmlBlock';
-import { Image } from './Image';
-import { List } from './List';
-import { Panel } from './Panel';
-import { define } from './registry';
-import { SearchBar } from './SearchBar';
-import { TabPanel } from './TabPanel';
-import { TitleBar } from './TitleBar';
-
-define(
-  Component, Container, Panel, Button, Spacer, CardStack, TabPanel, TitleBar, HtmlBlock, List,
-  FloatingPanel, FormPanel, FieldSet, TextField, PasswordField, NumberField, SelectField, SegmentedButton,
-  SearchBar, Image, ResultField, UnitLabel, ButtonBar,
-);
-
-export {
-  Button, Spacer, CardStack, Component, Container, FloatingPanel, FieldSet, FormPanel, NumberField,
-  PasswordField, SegmentedButton, SelectField, TextField, HtmlBlock, List, Panel, TabPanel, TitleBar,
-  SearchBar, Image, ResultField, UnitLabel, ButtonBar,
-};
+/** Each component defines its kind where it is declared, so a component is creatable by its kind once its code is there. */
+export { Button, Spacer } from './Button';
+export { ButtonBar } from './ButtonBar';
+export { CardStack } from './CardStack';
+export { Component } from './Component';
+export { Container } from './Container';
+export { FloatingPanel } from './FloatingPanel';
+export { FieldSet } from './form/FieldSet';
+export { FormPanel } from './form/FormPanel';
+export { NumberField } from './form/NumberField';
+export { PasswordField } from './form/PasswordField';
+export { ResultField } from './form/ResultField';
+export { SegmentedButton } from './form/SegmentedButton';
+export { SelectField } from './form/SelectField';
+export { TextField } from './form/TextField';
+export { UnitLabel } from './form/UnitLabel';
+export { HtmlBlock } from './HtmlBlock';
+export { Image } from './Image';
+export { List } from './List';
+export { Panel } from './Panel';
+export { SearchBar } from './SearchBar';
+export { TabPanel } from './TabPanel';
+export { TitleBar } from './TitleBar';
 export { watchResize } from './resize';
 export { fireLinkTaps } from './linkTaps';
 export type { SearchBarConfig } from './SearchBar';

@@ -12,7 +12,7 @@ import { ShipmentListExpiry } from './expiry';
 import { assembleLoginFields, isBlank, loginAutocomplete, loginQuery, LOGIN_LABEL_WIDTH, type LoginFieldDefinition } from './loginFields';
 import { loginOutcome } from './loginOutcome';
 import { displayMessage as showMessage, messagePanelControl } from './messages';
-import { shareDetails } from './shareDetails';
+import { shareOnTap } from './shareOnTap';
 import { isOnShow } from './screenOnShow';
 import { chooseFilters, FilterStateBuilder, meetingAll, type FilterOption, type FilterState } from './shipmentFilter';
 
@@ -78,7 +78,7 @@ export class AuthLoginController extends Controller {
       itemtap: (list: List, record: ModelRecord) => this.openDetails(list, record),
     },
     'authloginpanel #shipmentDetails': {
-      share: (card: ResultsCard) => void shareDetails(card.up('authloginpanel'), card),
+      share: (card: ResultsCard) => void shareOnTap(card.up('authloginpanel'), card),
     },
     'authloginpanel button[action=applyfilter]': {
       tap: (button: Button) => this.withForm(button, (form) => this.applyFilter(form)),

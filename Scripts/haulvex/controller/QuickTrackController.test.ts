@@ -498,7 +498,7 @@ describe('sharing the details', () => {
     request.mockResolvedValue(answer({ items: [{ Status: 'Booked' }] }));
     await search('LK1');
     tapShare();
-    expect(messageText()).toBe(NOTHING_TO_SHARE);
+    await vi.waitFor(() => expect(messageText()).toBe(NOTHING_TO_SHARE));
     expect(share).not.toHaveBeenCalled();
   });
 });

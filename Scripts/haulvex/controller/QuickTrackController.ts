@@ -9,7 +9,7 @@ import { DETAIL_CARD, FORM_CARD, RESULT_LIST_CARD, type QuickTrackPanel } from '
 import type { ResultsCard } from '../view/ResultsCard';
 import { lastResultNotice } from './lastResultNotice';
 import { displayMessage as showMessage, messagePanelControl } from './messages';
-import { shareDetails } from './shareDetails';
+import { shareOnTap } from './shareOnTap';
 import { modelOf, trackingOutcome } from './trackingOutcome';
 
 export const TRACKING_NUMBER_REQUIRED = 'Tracking Number Required.';
@@ -64,7 +64,7 @@ export class QuickTrackController extends Controller {
       itemtap: (list: List, record: ModelRecord) => this.showDetails(list, record),
     },
     'quicktrackpanel #trackResults': {
-      share: (card: ResultsCard) => void shareDetails(card.up('quicktrackpanel'), card),
+      share: (card: ResultsCard) => void shareOnTap(card.up('quicktrackpanel'), card),
     },
     'quicktrackpanel button[action=clearrecent]': {
       tap: () => this.clearRecentSearches(),

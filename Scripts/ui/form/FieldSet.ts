@@ -1,5 +1,6 @@
 import { html } from 'lit-html';
 import { Container, type ContainerConfig } from '../Container';
+import { define } from '../registry';
 
 let nextFieldSetId = 0;
 
@@ -58,3 +59,5 @@ export class FieldSet extends Container<FieldSetConfig> {
     this.renderTemplate(html`${this.config.title ?? ''}`, this.legendEl);
   }
 }
+
+define(FieldSet);

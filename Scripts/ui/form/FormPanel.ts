@@ -1,5 +1,6 @@
 import { Container, type ContainerConfig } from '../Container';
 import { Field } from './Field';
+import { define } from '../registry';
 
 /**
  * A form whose submission never leaves the app: the Enter key in one of its text fields and
@@ -45,3 +46,5 @@ export class FormPanel<C extends ContainerConfig = ContainerConfig> extends Cont
     return values;
   }
 }
+
+define(FormPanel);

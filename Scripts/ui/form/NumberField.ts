@@ -1,4 +1,5 @@
 import { TextField, type TextFieldConfig } from './TextField';
+import { define } from '../registry';
 
 // A decimal literal after optional blanks: sign, digits with an optional point, optional exponent.
 const LEADING_DECIMAL = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?/;
@@ -29,3 +30,5 @@ export class NumberField extends TextField {
     return leadingNumber(this.getValue());
   }
 }
+
+define(NumberField);

@@ -1,4 +1,5 @@
 import { TextField } from './TextField';
+import { define } from '../registry';
 
 /** A text field whose characters are masked. */
 export class PasswordField extends TextField {
@@ -8,3 +9,5 @@ export class PasswordField extends TextField {
     return 'password';
   }
 }
+
+define(PasswordField);

@@ -1,5 +1,6 @@
 import './ResultField.css';
 import { TextField } from './TextField';
+import { define } from '../registry';
 
 /** A text field that shows a computed result right-aligned in bold. It stays editable. */
 export class ResultField extends TextField {
@@ -9,3 +10,5 @@ export class ResultField extends TextField {
     return [...super.baseClasses(), 'hv-result-field'];
   }
 }
+
+define(ResultField);

@@ -1,5 +1,6 @@
 import { Button } from '../Button';
 import { Container, type ContainerConfig } from '../Container';
+import { define } from '../registry';
 
 export interface SegmentedButtonConfig extends ContainerConfig {
   /** Position of the segment pressed at start. */
@@ -51,3 +52,5 @@ export class SegmentedButton extends Container<SegmentedButtonConfig> {
     this.pressedButton = button;
   }
 }
+
+define(SegmentedButton);

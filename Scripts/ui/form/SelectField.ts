@@ -1,6 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import { ifDefined } from 'lit-html/directives/if-defined.js';
 import { Field, type FieldConfig } from './Field';
+import { define } from '../registry';
 
 export interface SelectOption {
   text: string;
@@ -57,3 +58,5 @@ export class SelectField extends Field<string, SelectFieldConfig> {
     return html`${this.getOptions().map((o, i) => html`<option value=${i}>${o.text}</option>`)}`;
   }
 }
+
+define(SelectField);

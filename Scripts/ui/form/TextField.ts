@@ -1,6 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import { ifDefined } from 'lit-html/directives/if-defined.js';
 import { Field, type FieldConfig } from './Field';
+import { define } from '../registry';
 
 export interface TextFieldConfig extends FieldConfig {
   value?: string;
@@ -47,3 +48,5 @@ export class TextField<C extends TextFieldConfig = TextFieldConfig> extends Fiel
     this.setValue('');
   }
 }
+
+define(TextField);

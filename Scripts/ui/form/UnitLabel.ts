@@ -1,6 +1,7 @@
 import './ResultField.css';
 import { html } from 'lit-html';
 import { Component, type ComponentConfig } from '../Component';
+import { define } from '../registry';
 
 export interface UnitLabelConfig extends ComponentConfig {
   text?: string;
@@ -36,3 +37,5 @@ export class UnitLabel extends Component<UnitLabelConfig> {
     this.renderTemplate(html`${this.getText()}`);
   }
 }
+
+define(UnitLabel);
