@@ -99,7 +99,9 @@ export default defineConfig(() => {
     build: {
       outDir,
       emptyOutDir: true,
-      target: 'es2020',
+      // The web views the app runs in have ES2022 (its code uses Object.hasOwn and structuredClone),
+      // so class fields stay class fields instead of a helper call each.
+      target: 'es2022',
       // Terser's smaller output is what a phone parses at every start.
       minify: 'terser' as const,
       terserOptions: { module: true, ecma: 2020 as const, compress: { passes: 2 } },

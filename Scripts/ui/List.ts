@@ -29,6 +29,8 @@ export interface ListConfig extends ComponentConfig {
 export const WINDOWED_ABOVE = 100;
 /** Rendered beyond each edge of the view, so a quick flick never shows a gap. */
 const OVERSCAN_PX = 800;
+/** Rendered beyond the view in the first frame of new rows; the rest of the overscan follows a frame later. */
+const FIRST_FRAME_OVERSCAN_PX = 100;
 /** Heights used until the first row and header have been measured (a list not yet on screen). */
 const ESTIMATED_ROW_PX = 72;
 const ESTIMATED_HEADER_PX = 28;
@@ -215,7 +217,9 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
     this.shown = predicate ? this.entries.filter(predicate) : this.entries;
     this.items = this.config.grouper ? this.layOut(this.shown) : [];
     this.offsets = undefined;
-    this.draw();
+    // New rows show sooner when the first frame draws only those in view; the next frame adds the rest.
+    this.draw(true, FIRST_FRAME_OVERSCAN_PX);
+    if (this.isWindowed()) this.scheduleDraw();
     this.fire('refresh', this);
   }
 
@@ -280,7 +284,7 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
     });
   }
 
-  private draw(always = true): void {
+  private draw(always = true, overscan = OVERSCAN_PX): void {
     // A list without rows is no list: its empty text is a status, told when it appears.
     if (this.shown.length === 0) {
       this.drawn = undefined;
@@ -297,7 +301,7 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
       this.renderTemplate(html`${this.itemViews(0, this.itemCount())}`);
       return;
     }
-    const span = this.currentWindow();
+    const span = this.currentWindow(overscan);
     if (!always && this.drawn?.first === span.first && this.drawn.end === span.end) return;
     this.drawn = { first: span.first, end: span.end };
     // The height goes in through the element's style object (CSSOM), never as a style attribute,
@@ -305,14 +309,14 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
     const spacer = (px: number) => html`<div class="hv-list-spacer" aria-hidden="true" .style=${`height:${px}px`}></div>`;
     this.renderTemplate(html`${spacer(span.before)}${this.itemViews(span.first, span.end)}${spacer(span.after)}`);
     // A hidden list has nothing to measure; it measures once it is seen.
-    if (!this.heights.measured && this.view.height !== 0 && this.measureHeights()) this.draw();
+    if (!this.heights.measured && this.view.height !== 0 && this.measureHeights()) this.draw(true, overscan);
   }
 
-  private currentWindow(): ItemWindow {
+  private currentWindow(overscan: number): ItemWindow {
     const view = (this.view.height ?? this.el.clientHeight) || ESTIMATED_VIEW_PX;
     const scrollTop = this.view.atTop ? 0 : this.el.scrollTop;
-    const top = scrollTop - OVERSCAN_PX;
-    const bottom = scrollTop + view + OVERSCAN_PX;
+    const top = scrollTop - overscan;
+    const bottom = scrollTop + view + overscan;
     if (!this.config.grouper) return fixedWindow(this.shown.length, this.heights.row, top, bottom);
     this.offsets ??= offsetsOf(this.items.map((item) => (item.kind === 'row' ? this.heights.row : this.heights.header)));
     return windowOf(this.offsets, top, bottom);
