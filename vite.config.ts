@@ -105,6 +105,9 @@ export default defineConfig(() => {
       // Terser's smaller output is what a phone parses at every start.
       minify: 'terser' as const,
       terserOptions: { module: true, ecma: 2020 as const, compress: { passes: 2 } },
+      // One style sheet for every screen, loaded with the start page: a screen whose code comes later
+      // neither waits for its own sheet nor shows unstyled.
+      cssCodeSplit: false,
       // Web views that ignore module preload hints still load every module; they only fetch them one after another.
       modulePreload: { polyfill: false },
       // A toolkit module does nothing when loaded but define its own kinds, which matters only where

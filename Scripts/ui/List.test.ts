@@ -121,6 +121,19 @@ describe('List', () => {
     expect(list.focusEntry(all[0] as ListEntry)).toBe(false);
   });
 
+  it('gives a filter each entry with its position among every entry, whatever the filter before', () => {
+    const list = makeList();
+    list.setData([entry('Alpha'), entry('Beta'), entry('Gamma')]);
+    list.filter((e) => e.data.name !== 'Beta');
+    const seen: Array<[unknown, number]> = [];
+    list.filter((e, index) => {
+      seen.push([e.data.name, index]);
+      return index > 0;
+    });
+    expect(seen).toEqual([['Alpha', 0], ['Beta', 1], ['Gamma', 2]]);
+    expect(rowTexts(list)).toEqual(['Beta', 'Gamma']);
+  });
+
   it('keeps every row of a short list in the page', () => {
     const list = makeList();
     list.setData(entries(WINDOWED_ABOVE));

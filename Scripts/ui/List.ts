@@ -29,7 +29,7 @@ export interface ListConfig extends ComponentConfig {
 export const WINDOWED_ABOVE = 100;
 /** Rendered beyond each edge of the view, so a quick flick never shows a gap. */
 const OVERSCAN_PX = 800;
-/** Rendered beyond the view in the first frame of new rows; the rest of the overscan follows a frame later. */
+/** Rendered beyond the view in the first frame of an empty list's new rows; the rest of the overscan follows a frame later. */
 const FIRST_FRAME_OVERSCAN_PX = 100;
 /** Heights used until the first row and header have been measured (a list not yet on screen). */
 const ESTIMATED_ROW_PX = 72;
@@ -37,7 +37,7 @@ const ESTIMATED_HEADER_PX = 28;
 const ESTIMATED_VIEW_PX = 900;
 
 type ListItem =
-  | { kind: 'header'; name: string; index: number }
+  | { kind: 'header'; name: string; index: number; ordinal: number }
   | { kind: 'row'; entry: ListEntry; index: number };
 
 /** The positions from `first` up to `end`. */
@@ -68,7 +68,7 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
   private groups = new Map<ListEntry, string>();
   /** The range last put in the page, so a scroll within it changes nothing. */
   private drawn: { first: number; end: number } | undefined;
-  private predicate: ((entry: ListEntry) => boolean) | undefined;
+  private predicate: ((entry: ListEntry, index: number) => boolean) | undefined;
   private selected: ListEntry | undefined;
   private heights = { row: ESTIMATED_ROW_PX, header: ESTIMATED_HEADER_PX, measured: false };
   private drawPending = false;
@@ -127,8 +127,8 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
     this.update();
   }
 
-  /** Shows only the entries for which `predicate` is true. */
-  filter(predicate: (entry: ListEntry) => boolean): void {
+  /** Shows only the entries for which `predicate` is true; it is given each entry with its position among the entries. */
+  filter(predicate: (entry: ListEntry, index: number) => boolean): void {
     this.predicate = predicate;
     this.ensureBuilt();
     this.scrollToTop();
@@ -217,9 +217,11 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
     this.shown = predicate ? this.entries.filter(predicate) : this.entries;
     this.items = this.config.grouper ? this.layOut(this.shown) : [];
     this.offsets = undefined;
-    // New rows show sooner when the first frame draws only those in view; the next frame adds the rest.
-    this.draw(true, FIRST_FRAME_OVERSCAN_PX);
-    if (this.isWindowed()) this.scheduleDraw();
+    // Rows drawn into an empty list show sooner when the first frame draws only those in view; the
+    // next frame adds the rest. Rows already drawn are updated in place, none dropped and drawn again.
+    const fresh = this.drawn === undefined;
+    this.draw(true, fresh ? FIRST_FRAME_OVERSCAN_PX : OVERSCAN_PX);
+    if (fresh && this.isWindowed()) this.scheduleDraw();
     this.fire('refresh', this);
   }
 
@@ -237,12 +239,13 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
     const grouper = this.config.grouper;
     const items: ListItem[] = [];
     let group: string | undefined;
+    let headers = 0;
     entries.forEach((entry, index) => {
       if (grouper) {
         const name = this.groupOf(entry, grouper);
         if (index === 0 || name !== group) {
           group = name;
-          items.push({ kind: 'header', name, index });
+          items.push({ kind: 'header', name, index, ordinal: headers++ });
         }
       }
       items.push({ kind: 'row', entry, index });
@@ -346,12 +349,13 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
   }
 
   /**
-   * The rows and headers from position `first` up to `end`, each keeping its element while it stands
-   * at the same position: a scroll adds and drops elements at the edges only, and a new filter
-   * changes the texts in place.
+   * The rows and headers from position `first` up to `end`. The n-th row keeps its element while
+   * it is drawn, and so does the n-th header: a scroll adds and drops elements at the edges only,
+   * and a new filter changes texts in place and moves headers among the rows.
    */
   private itemViews(first: number, end: number): unknown {
-    return repeat(positionsFrom(first, end), (position) => position, (position) => this.itemView(this.itemAt(position)));
+    const items = positionsFrom(first, end).map((position) => this.itemAt(position));
+    return repeat(items, (item) => (item.kind === 'row' ? `r${item.index}` : `h${item.ordinal}`), (item) => this.itemView(item));
   }
 
   private itemView(item: ListItem): TemplateResult {

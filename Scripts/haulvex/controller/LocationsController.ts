@@ -11,7 +11,7 @@ import { GROUP_LIST_CARD, LOCATION_DETAILS_CARD, LOCATION_LIST_CARD, type Locati
 import { applyLocationsAnswer, loadStoredLocations, type StoredLocationsRead } from './locationLoading';
 import { groupEntries, inGroup, orderByCountry } from './locationLists';
 import { checkMapLocation, layOutMap, locationDetailResize, locationImageSource, mapImageFailed } from './locationMaps';
-import { searchFilter } from './locationSearch';
+import { searchMatcher } from './locationSearch';
 import { geoLink, mapsLink } from './mapsLink';
 import { messagePanelControl } from './messages';
 
@@ -96,7 +96,7 @@ export class LocationsController extends Controller {
   private search(bar: SearchBar): void {
     const screen = this.screenOf(bar);
     if (!screen) return;
-    screen.filterLocations(searchFilter(bar.getValue()));
+    screen.searchLocations(searchMatcher(bar.getValue()));
     screen.setActiveItem(LOCATION_LIST_CARD, FORWARD);
   }
 
@@ -154,4 +154,6 @@ function locationScreens(fallback: LocationsPanel): LocationsPanel[] {
 export function refreshLocationsPanels(screen: LocationsPanel): void {
   const records = toRecords(Location, HV.accountInfo.LocationData.locations);
   screen.setLists(groupEntries(records), orderByCountry(records));
+  // In a task of its own, so that the first key typed does not wait for every office's search text.
+  setTimeout(() => screen.prepareSearch(), 0);
 }

@@ -12,16 +12,9 @@ export function locationSearchText(location: Entry): string {
   return SEARCHED_FIELDS.map((key) => displayText(location[key])).join(' ');
 }
 
-// Worked out once for each location of a load (a load brings new entries), not at every keystroke.
-const loweredTexts = new WeakMap<Entry, string>();
-
-function loweredSearchText(location: Entry): string {
-  let text = loweredTexts.get(location);
-  if (text === undefined) {
-    text = locationSearchText(location).toLowerCase();
-    loweredTexts.set(location, text);
-  }
-  return text;
+/** The search text in lower case, as a search ignores letter case. */
+export function loweredSearchText(location: Entry): string {
+  return locationSearchText(location).toLowerCase();
 }
 
 /**
@@ -34,15 +27,13 @@ export function searchTerms(text: string): string[] | null {
 }
 
 /**
- * The test a search text puts on the locations, or null when it puts none. Terms match literally,
- * ignoring letter case; a location matching any term is kept, and no term keeps none.
+ * The test a search text puts on the locations' lowered search texts (`loweredSearchText`), or
+ * null when it puts none. Terms match literally, ignoring letter case; a location matching any
+ * term is kept, and no term keeps none.
  */
-export function searchFilter(text: string): ((location: Entry) => boolean) | null {
+export function searchMatcher(text: string): ((loweredText: string) => boolean) | null {
   const terms = searchTerms(text);
   if (terms === null) return null;
   const lowered = terms.map((term) => term.toLowerCase());
-  return (location) => {
-    const haystack = loweredSearchText(location);
-    return lowered.some((term) => haystack.includes(term));
-  };
+  return (haystack) => lowered.some((term) => haystack.includes(term));
 }

@@ -1,5 +1,6 @@
 import { CardStack, List, SearchBar, type CardStackConfig, type Entry, type ModelRecord } from '../../ui';
 import { countryHeader } from '../controller/locationLists';
+import { loweredSearchText } from '../controller/locationSearch';
 import { LocationDetailsCard } from './LocationDetailsCard';
 import { locationGroupRow, locationRow } from './locationTemplates';
 import { MessagePanel } from './MessagePanel';
@@ -17,6 +18,9 @@ export type LocationsConfig = CardStackConfig & PageConfig;
  */
 export class LocationsPanel extends CardStack<LocationsConfig> {
   static override kind = 'locationspanel';
+
+  /** The location list's entries' lowered search texts, in entry order, once a search needs them. */
+  private searchTexts: string[] | undefined;
 
   protected override defaults(): Partial<LocationsConfig> {
     return { itemId: 'locationsPanel', title: 'Locations', pageTitle: 'Locations', iconCls: 'search' };
@@ -60,6 +64,7 @@ export class LocationsPanel extends CardStack<LocationsConfig> {
 
   /** New contents of both lists, without any filter; the search field keeps its text. */
   setLists(groups: readonly ModelRecord[], locations: readonly ModelRecord[]): void {
+    this.searchTexts = undefined;
     this.groupList().setData(groups);
     this.locationList().setData(locations);
   }
@@ -73,5 +78,26 @@ export class LocationsPanel extends CardStack<LocationsConfig> {
     list.deselect();
     if (test) list.filter((record) => test(record.data as Entry));
     else list.clearFilter();
+  }
+
+  /**
+   * As `filterLocations`, for a search: shows the locations whose lowered search text `matches`
+   * passes, or all of them. Each location's search text is worked out once per load.
+   */
+  searchLocations(matches: ((loweredText: string) => boolean) | null): void {
+    if (!matches) {
+      this.filterLocations(null);
+      return;
+    }
+    const texts = this.prepareSearch();
+    const list = this.locationList();
+    list.deselect();
+    list.filter((_record, index) => matches(texts[index] as string));
+  }
+
+  /** Works the search texts of the locations shown out now, unless done since they came. */
+  prepareSearch(): readonly string[] {
+    this.searchTexts ??= this.locationList().getData().map((record) => loweredSearchText(record.data as Entry));
+    return this.searchTexts;
   }
 }
