@@ -65,11 +65,16 @@ describe('device ready', () => {
 });
 
 describe('tab assembly', () => {
-  async function assemble(pageData: PageData): Promise<void> {
+  /** Assembles the tabs and stops before any screen stood in for is made. */
+  async function start(pageData: PageData): Promise<void> {
     HV.accountInfo.PageData = pageData;
     const { setUpApplication } = await import('./application');
     setUpApplication();
     afterAppInitialized();
+  }
+
+  async function assemble(pageData: PageData): Promise<void> {
+    await start(pageData);
     await vi.runAllTimersAsync();
   }
 
@@ -83,9 +88,13 @@ describe('tab assembly', () => {
     expect(document.querySelector('.hv-titlebar')?.classList.contains('iOS7')).toBe(true);
   });
 
-  it('puts six pages on four tabs and a More tab', async () => {
-    await assemble({ items: ['A', 'B', 'C', 'D', 'E', 'F'].map(custom) });
-    expect(tabTitles()).toEqual(['A tab', 'B tab', 'C tab', 'D tab', 'More']);
+  it('puts six pages on four tabs and a More tab, each tab captioned from the moment it shows', async () => {
+    await start({ items: ['A', 'B', 'C', 'D', 'E', 'F'].map(custom) });
+    const captioned = ['A tab', 'B tab', 'C tab', 'D tab', 'More'];
+    expect(tabTitles()).toEqual(captioned);
+    expect(document.querySelectorAll('[role="tab"] .hv-icon-more')).toHaveLength(1);
+    await vi.runAllTimersAsync();
+    expect(tabTitles()).toEqual(captioned);
   });
 
   it('skips entries that are not pages, with a log line each, and shows wrong-typed fields as empty', async () => {

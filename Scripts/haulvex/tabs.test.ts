@@ -17,7 +17,7 @@ describe('tab assembly', () => {
     const list = pages(6);
     const specs = tabSpecs(list, kindOf, 129);
     expect(specs.map((s) => s.kind)).toEqual(['kind-of-Type 1', 'kind-of-Type 2', 'kind-of-Type 3', 'kind-of-Type 4', 'morepanel']);
-    expect(specs[4]).toEqual({ kind: 'morepanel', pages: [list[4], list[5]] });
+    expect(specs[4]).toEqual({ kind: 'morepanel', title: 'More', pageTitle: 'More Options', iconCls: 'more', pages: [list[4], list[5]] });
   });
 
   it('makes no tab for no pages', () => {

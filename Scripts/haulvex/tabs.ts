@@ -4,6 +4,9 @@ import { displayText } from './view/templateText';
 
 export const MAX_TABS = 5;
 
+/** The More tab's caption, icon and title, carried by its definition so that its tab shows them before its screen is made. */
+export const MORE_TAB = { title: 'More', pageTitle: 'More Options', iconCls: 'more' } as const;
+
 /** The tab caption: `TabButtonTitle`, or `Name` when it is missing, null, empty or not text. */
 export function tabCaption(page: PageEntry): string {
   return displayText(page.TabButtonTitle) || displayText(page.Name);
@@ -32,6 +35,6 @@ export function tabSpecs(pages: readonly PageEntry[], panelType: (typeName: unkn
   if (pages.length <= MAX_TABS) return pages.map((p) => pageScreenSpec(p, panelType, accountId));
   return [
     ...pages.slice(0, MAX_TABS - 1).map((p) => pageScreenSpec(p, panelType, accountId)),
-    { kind: 'morepanel', pages: pages.slice(MAX_TABS - 1) },
+    { kind: 'morepanel', ...MORE_TAB, pages: pages.slice(MAX_TABS - 1) },
   ];
 }

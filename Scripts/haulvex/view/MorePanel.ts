@@ -5,7 +5,7 @@ import { HV } from '../HV';
 import type { PageEntry } from '../model/AccountInfo';
 import { Page } from '../model/Page';
 import { usablePages } from '../pageList';
-import { pageScreenSpec } from '../tabs';
+import { MORE_TAB, pageScreenSpec } from '../tabs';
 import { displayText } from './templateText';
 import { PagePanel, type PageConfig } from './PagePanel';
 import { standInFor } from './PendingScreen';
@@ -25,7 +25,7 @@ export class MorePanel extends PagePanel<MoreConfig> {
   static override kind = 'morepanel';
 
   protected override defaults() {
-    return { title: 'More', pageTitle: 'More Options', iconCls: 'more', layout: 'fit' as const };
+    return { ...MORE_TAB, layout: 'fit' as const };
   }
 
   protected override build(el: HTMLElement): void {

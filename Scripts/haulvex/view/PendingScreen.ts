@@ -46,9 +46,9 @@ export class PendingScreen extends Panel<PendingConfig> {
   }
 
   private async makeNow(): Promise<Component> {
-    const spec = this.config.screen as ComponentSpec;
-    await loadScreenCode(spec.kind);
-    const screen = create(spec);
+    const definition = this.config.screen as ComponentSpec;
+    await loadScreenCode(definition.kind);
+    const screen = create(definition);
     const parent = this.parent;
     if (!(parent instanceof Container)) return screen;
     const shown = isOnShow(this);
@@ -65,12 +65,13 @@ export class PendingScreen extends Panel<PendingConfig> {
  * A stand-in for a page's screen, which it makes later: when shown, when the start is on screen,
  * or for a link. A kind that neither the start nor any code to come makes is refused at once.
  */
-export function standInFor(spec: ComponentSpec): PendingScreen {
-  if (!isDefined(spec.kind) && !isScreenCodeToCome(spec.kind)) throw new Error(`Unknown widget kind "${spec.kind}"`);
-  return new PendingScreen({ screen: spec, title: spec.title as string, iconCls: spec.iconCls as string, pageTitle: spec.pageTitle as string });
+export function standInFor(definition: ComponentSpec): PendingScreen {
+  if (!isDefined(definition.kind) && !isScreenCodeToCome(definition.kind)) throw new Error(`Unknown widget kind "${definition.kind}"`);
+  const { title, iconCls, pageTitle } = definition;
+  return new PendingScreen({ screen: definition, title: title as string, iconCls: iconCls as string, pageTitle: pageTitle as string });
 }
 
 /** The screen of a page, made now where its code is there; else a stand-in that makes it once the code has come. */
-export function screenFor(spec: ComponentSpec): Component {
-  return isScreenCodeToCome(spec.kind) ? standInFor(spec) : create(spec);
+export function screenFor(definition: ComponentSpec): Component {
+  return isScreenCodeToCome(definition.kind) ? standInFor(definition) : create(definition);
 }
