@@ -6,7 +6,7 @@ import { demoPassword } from '../server/db/seed/demoCompanies';
 import type { LoadResult } from './loadClient';
 import type { ParentMessage, ServerMessage } from './serverProcess';
 import { interleaved, summarise } from './stats';
-import type { Row } from './table';
+import type { Budget, Row } from './table';
 
 const run = promisify(execFile);
 const TSX = ['--import', 'tsx'];
@@ -56,43 +56,51 @@ function scryptRate(server: ServerChild, ms: number, concurrency: number): Promi
   });
 }
 
-export const REQUESTS = {
-  pageList: { name: 'page list', path: '/App/Pages/129?forandroid=false&id=129&callback=cb' },
-  tracking: { name: 'tracking', path: '/App/Tracking/129?searchFor=LK100245&searchOn=&callback=cb' },
-};
+/**
+ * The requests measured beside a bare route; the bare route answers the same address (path and
+ * query, which every server parses) with the same bytes. A tracking number that finds nothing is
+ * never kept by the server, so that figure shows what a look-up costs that reaches the store.
+ */
+export const REQUESTS = [
+  { name: 'page list', path: '/App/Pages/129?forandroid=false&id=129&callback=cb', budget: { on: 'ratio', atLeast: 0.8 } },
+  { name: 'tracking', path: '/App/Tracking/129?searchFor=LK100245&searchOn=&callback=cb', budget: { on: 'ratio', atLeast: 0.8 } },
+  { name: 'tracking, a number on no shipment', path: '/App/Tracking/129?searchFor=LK999999&searchOn=&callback=cb', budget: { on: 'none' } },
+] as const satisfies ReadonlyArray<{ name: string; path: string; budget: Budget }>;
 
 /** A user without shipments, so that a login costs its password check and little else. */
 export const LOGIN_PATH = `/App/AuthLogin/129?username=newcustomer&password=${encodeURIComponent(demoPassword())}&callback=cb`;
 
+/** The bare route of one request, in a process of its own. */
+async function bareServerFor(app: ServerChild, workDir: string, path: string): Promise<{ server: ServerChild; body: string }> {
+  const answer = await fetch(`${app.url}${path}`);
+  if (!answer.ok) throw new Error(`${path} answered ${answer.status}`);
+  const body = await answer.text();
+  const bodiesFile = join(workDir, 'bare-bodies.json');
+  writeFileSync(bodiesFile, JSON.stringify({ [new URL(path, app.url).pathname]: body }));
+  return { server: await startServerChild('bare', bodiesFile), body };
+}
+
 /** The page list and tracking beside bare routes sending the same bytes; logins beside the scrypt rate. */
 export async function serverFigures(app: ServerChild, workDir: string, runs: number, settings: LoadSettings): Promise<Row[]> {
-  const bodies: Record<string, string> = {};
-  for (const [key, request] of Object.entries(REQUESTS)) {
-    const answer = await fetch(`${app.url}${request.path}`);
-    if (!answer.ok) throw new Error(`${request.name} answered ${answer.status}`);
-    bodies[`/${key}`] = await answer.text();
-  }
-  const bodiesFile = join(workDir, 'bare-bodies.json');
-  writeFileSync(bodiesFile, JSON.stringify(bodies));
-  const bare = await startServerChild('bare', bodiesFile);
   const rows: Row[] = [];
-  try {
-    for (const [key, request] of Object.entries(REQUESTS)) {
+  for (const request of REQUESTS) {
+    const { server: bare, body } = await bareServerFor(app, workDir, request.path);
+    try {
       const measured = await interleaved(
         runs,
-        () => load(`${app.url}${request.path}`, settings, bodies[`/${key}`]),
-        () => load(`${bare.url}/${key}`, settings, bodies[`/${key}`]),
+        () => load(`${app.url}${request.path}`, settings, body),
+        () => load(`${bare.url}${request.path}`, settings, body),
       );
       rows.push({
         figure: `Server ${request.name}: answers a second`,
         unit: '/s',
         project: summarise(measured.project.map((r) => r.perSecond)),
         baseline: { label: 'bare Fastify route', value: summarise(measured.baseline.map((r) => r.perSecond)) },
-        budget: { on: 'ratio', atLeast: 0.8 },
+        budget: request.budget,
       });
+    } finally {
+      bare.close();
     }
-  } finally {
-    bare.close();
   }
 
   const loginBody = await (await fetch(`${app.url}${LOGIN_PATH}`)).text();

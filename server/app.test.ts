@@ -63,7 +63,7 @@ describe('request logs', () => {
 });
 
 describe('security headers', () => {
-  it.each(['/App/Pages/129?callback=cb', '/App/Pages/129?callback=a%20b', '/nowhere'])('are on the answer to %s', async (url) => {
+  it.each(['/App/Pages/129?callback=cb', '/App/Pages/129?callback=a%20b', '/nowhere', '/App/Pages/%zz?callback=cb', '/App/Tracking/129?searchFor=LK100245&callback=cb'])('are on the answer to %s', async (url) => {
     app = await buildTestServer();
     const response = await app.inject({ url });
     expect(response.headers['x-content-type-options']).toBe('nosniff');
@@ -98,9 +98,11 @@ describe('the Content-Security-Policy of the served app', () => {
     }
   });
 
-  it('is not sent with scripts and JSONP answers', async () => {
+  it('is not sent with scripts and JSONP answers, which carry the other security headers', async () => {
     app = await serve('<!doctype html><title>Haulvex</title>');
-    expect((await app.inject({ url: '/app.js' })).headers['content-security-policy']).toBeUndefined();
+    const script = await app.inject({ url: '/app.js' });
+    expect(script.headers['content-security-policy']).toBeUndefined();
+    expect([script.headers['x-content-type-options'], script.headers['x-frame-options']]).toEqual(['nosniff', 'DENY']);
     expect((await app.inject({ url: '/App/Pages/129?callback=cb' })).headers['content-security-policy']).toBeUndefined();
   });
 });

@@ -8,7 +8,7 @@ import { appRoutes } from './routes/appRoutes';
 import { healthRoutes } from './routes/health';
 import type { RateLimit } from './routes/rateLimit';
 import { staticMapRoutes } from './routes/staticMap';
-import { addSecurityHeaders, servedPagePolicy } from './security';
+import { addPagePolicy, addSecurityHeaders, SECURITY_HEADERS, servedPagePolicy } from './security';
 import { fastifyTrustProxy, type TrustedProxies } from './trustedProxies';
 
 export interface ServerOptions {
@@ -36,14 +36,15 @@ function closeConnectionsWhenDone(app: FastifyInstance): void {
   app.addHook('preClose', async () => {
     closing = true;
   });
-  app.addHook('onSend', async (_request, reply, payload) => {
+  app.addHook('onSend', (_request, reply, payload, done) => {
     if (closing) void reply.header('Connection', 'close');
-    return payload;
+    done(null, payload);
   });
 }
 
+// Also answers malformed addresses, which no request hook sees, so it sets the security headers too.
 function sendPlain(reply: FastifyReply, status: number, text: string): void {
-  void reply.code(status).type('text/plain; charset=utf-8').header('X-Content-Type-Options', 'nosniff').send(text);
+  void reply.code(status).type('text/plain; charset=utf-8').headers(SECURITY_HEADERS).send(text);
 }
 
 /** The platform server: the app's JSONP requests under /App/ and, when given, the built app at /. */
@@ -55,7 +56,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     frameworkErrors: (_error, _request, reply) => sendPlain(reply, 400, 'Bad request.'),
   });
 
-  addSecurityHeaders(app, servedPagePolicy(options.staticDir));
+  addSecurityHeaders(app);
   closeConnectionsWhenDone(app);
 
   app.setNotFoundHandler((_request, reply) => sendPlain(reply, 404, 'Not found.'));
@@ -75,8 +76,13 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   void app.register(staticMapRoutes, { backOffice });
   void app.register(healthRoutes, { backOffice });
 
-  if (options.staticDir !== undefined) {
-    void app.register(fastifyStatic, { root: resolve(options.staticDir), prefix: '/' });
+  const { staticDir } = options;
+  if (staticDir !== undefined) {
+    // Only the app's files can be pages, so only their answers pass through the policy hook.
+    void app.register(async (files) => {
+      addPagePolicy(files, servedPagePolicy(staticDir));
+      await files.register(fastifyStatic, { root: resolve(staticDir), prefix: '/' });
+    });
   }
   return app;
 }

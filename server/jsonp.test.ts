@@ -4,7 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { runInNewContext } from 'node:vm';
 import { afterEach, describe, expect, it } from 'vitest';
 import { parseJsonpBody } from '../Scripts/net/jsonpBody';
-import { isValidCallback, scriptSafeJson, sendJsonp } from './jsonp';
+import { isValidCallback, ScriptSafeJson, scriptSafeJson, scriptSafeJsonText, sendJsonp } from './jsonp';
 
 const GOOD = ['cb', 'hvjsonp_12', '_private', '$', '$jq_1', 'Ext.data.JsonP.callback1', 'a.b.c', 'x'.repeat(64), 'a.delete', 'a.$0', 'letter', 'eval'];
 const BAD: unknown[] = [
@@ -54,6 +54,30 @@ describe('scriptSafeJson', () => {
   });
 });
 
+describe('scriptSafeJsonText', () => {
+  it('gives a text without a character to escape back as it is', () => {
+    const text = '{"a":"plain > text & more","b":[1,2]}';
+    expect(scriptSafeJsonText(text)).toBe(text);
+  });
+
+  it('escapes every unsafe character, however many and wherever', () => {
+    expect(scriptSafeJsonText('["<<\u2028\u2029<","</script>"]')).toBe('["\\u003c\\u003c\\u2028\\u2029\\u003c","\\u003c/script>"]');
+  });
+});
+
+describe('ScriptSafeJson', () => {
+  it('splices its pieces into the items of an answer, each escaped once', () => {
+    const pieces = [ScriptSafeJson.of('{"HWBNumber":"LK1"}'), ScriptSafeJson.of('{"Note":"</script>\u2028"}')];
+    const answer = ScriptSafeJson.items(pieces).text;
+    expect(answer).toBe('{"items":[{"HWBNumber":"LK1"},{"Note":"\\u003c/script>\\u2028"}]}');
+    expect(JSON.parse(answer)).toEqual({ items: [{ HWBNumber: 'LK1' }, { Note: '</script>\u2028' }] });
+  });
+
+  it('makes an empty list of items', () => {
+    expect(ScriptSafeJson.items([]).text).toBe('{"items":[]}');
+  });
+});
+
 describe('sendJsonp', () => {
   let app: FastifyInstance;
 
@@ -61,7 +85,7 @@ describe('sendJsonp', () => {
     await app.close();
   });
 
-  function serve(body: object): FastifyInstance {
+  function serve(body: object | ScriptSafeJson): FastifyInstance {
     app = Fastify();
     app.get<{ Querystring: Record<string, unknown> }>('/x', async (request, reply) => sendJsonp(reply, request.query.callback, body));
     return app;
@@ -73,6 +97,11 @@ describe('sendJsonp', () => {
     expect(response.body).toBe(`/**/${callback}({"a":1});`);
     expect(response.headers['content-type']).toBe('text/javascript; charset=utf-8');
     expect(response.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it('sends script-safe JSON text as it was made', async () => {
+    const response = await serve(ScriptSafeJson.of('{"Content":"</b>"}')).inject({ url: '/x', query: { callback: 'cb' } });
+    expect(response.body).toBe('/**/cb({"Content":"\\u003c/b>"});');
   });
 
   it('escapes markup and line separators of the body', async () => {

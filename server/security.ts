@@ -8,22 +8,34 @@ import { contentSecurityPolicy, FRAME_ANCESTORS, policyOfPage } from '../tools/c
  * another server root), else the policy of a page whose server is this one. Framing is forbidden
  * here, since only a header can forbid it.
  */
-export function servedPagePolicy(staticDir: string | undefined): string {
-  const startPage = staticDir === undefined ? undefined : join(staticDir, 'index.html');
-  const carried = startPage !== undefined && existsSync(startPage) ? policyOfPage(readFileSync(startPage, 'utf8')) : null;
+export function servedPagePolicy(staticDir: string): string {
+  const startPage = join(staticDir, 'index.html');
+  const carried = existsSync(startPage) ? policyOfPage(readFileSync(startPage, 'utf8')) : null;
   return `${carried ?? contentSecurityPolicy({ serverRoot: '', debugAgentUrl: null })}; ${FRAME_ANCESTORS}`;
 }
 
+/** Headers every answer carries: no content sniffing, no framing, no referrer leaks. */
+export const SECURITY_HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  'X-Frame-Options': 'DENY',
+  'Referrer-Policy': 'no-referrer',
+} as const;
+
 /**
- * Headers every answer carries: no content sniffing, no framing, no referrer leaks; pages also
- * carry `pagePolicy` as their Content-Security-Policy.
+ * Sets the security headers as each request arrives, in a plain synchronous hook, so every answer
+ * to it carries them. Answers that no request hook sees (malformed addresses) set them themselves.
  */
-export function addSecurityHeaders(app: FastifyInstance, pagePolicy: string): void {
-  app.addHook('onSend', async (_request, reply, payload) => {
-    reply.header('X-Content-Type-Options', 'nosniff');
-    reply.header('X-Frame-Options', 'DENY');
-    reply.header('Referrer-Policy', 'no-referrer');
-    if (String(reply.getHeader('content-type') ?? '').startsWith('text/html')) reply.header('Content-Security-Policy', pagePolicy);
-    return payload;
+export function addSecurityHeaders(app: FastifyInstance): void {
+  app.addHook('onRequest', (_request, reply, done) => {
+    void reply.headers(SECURITY_HEADERS);
+    done();
+  });
+}
+
+/** Gives the pages among the answers of `app` (HTML) `pagePolicy` as their Content-Security-Policy. */
+export function addPagePolicy(app: FastifyInstance, pagePolicy: string): void {
+  app.addHook('onSend', (_request, reply, payload, done) => {
+    if (String(reply.getHeader('content-type') ?? '').startsWith('text/html')) void reply.header('Content-Security-Policy', pagePolicy);
+    done(null, payload);
   });
 }

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { parseJsonpBody, type JsonObject } from '../Scripts/net/jsonpBody';
 import { buildServer, type ServerOptions } from './app';
 import type { BackOffice } from './backoffice/BackOffice';
+import type { ShipmentEntry, StoredShipment } from './backoffice/shipmentSearch';
 import { SqlBackOffice } from './backoffice/SqlBackOffice';
 import type { SqlDatabase } from './db/sql/SqlDatabase';
 import { SQLITE_STORE, type TestStore } from './testSupport/testStores';
@@ -38,4 +39,9 @@ export function readJsonpAnswer(body: string, callback = 'cb'): JsonObject {
   const answer = parseJsonpBody(body, callback);
   if (answer === null) throw new Error(`Not a JSONP answer of ${callback}: ${body.slice(0, 200)}`);
   return answer;
+}
+
+/** The entries of stored shipments, read from their stored texts. */
+export function entriesOf(shipments: readonly StoredShipment[]): ShipmentEntry[] {
+  return shipments.map((shipment) => JSON.parse(shipment.entryJson) as ShipmentEntry);
 }

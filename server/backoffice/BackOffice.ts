@@ -3,19 +3,20 @@ import type { RequestCounts } from '../routes/RequestCounts';
 import type { OfficeRecord } from './officeRecords';
 import type { AccountRecord, PageRecord } from './records';
 import type { CustomerCredentials } from './customerLogin';
-import type { ShipmentEntry } from './shipmentSearch';
+import type { StoredShipment } from './shipmentSearch';
 
 /**
  * What the server asks of the firm's back-office system. Accounts and their page lists live here
  * too, since every back-office request starts from the account (its vendor method picks the layout).
- * Every answer may come from a database server, so every one is a promise.
+ * Every answer may come from a database server, so every one is a promise. Accounts and page lists
+ * may be kept and handed to many requests, so they are read-only.
  */
 export interface BackOffice {
-  findAccount(accountId: number): Promise<AccountRecord | undefined>;
+  findAccount(accountId: number): Promise<Readonly<AccountRecord> | undefined>;
   /** The account's pages in stored order; empty for an unknown account. */
-  listPages(accountId: number): Promise<PageRecord[]>;
+  listPages(accountId: number): Promise<readonly PageRecord[]>;
   /** The account's shipments with a number in one of the given fields that matches, ignoring case; empty when none. */
-  findShipments(accountId: number, numberFields: readonly string[], searchFor: string): Promise<ShipmentEntry[]>;
+  findShipments(accountId: number, numberFields: readonly string[], searchFor: string): Promise<readonly StoredShipment[]>;
   /** The account's offices in stored order; empty for an unknown account. */
   listOffices(accountId: number): Promise<OfficeRecord[]>;
   /** One office of the account; undefined when the account has no office of that number. */
@@ -23,7 +24,7 @@ export interface BackOffice {
   /** The company of the customer user these credentials name; undefined when any of them is wrong. */
   authenticateCustomer(accountId: number, credentials: CustomerCredentials): Promise<number | undefined>;
   /** The shipments of one customer company, in stored order. */
-  listCompanyShipments(accountId: number, companyId: number): Promise<ShipmentEntry[]>;
+  listCompanyShipments(accountId: number, companyId: number): Promise<StoredShipment[]>;
   /** Where the login throttle keeps failed logins; shared by every server instance on this back office. */
   readonly loginFailures: LoginFailureStore;
   /** Where request limits count; shared by every server instance on this back office. */

@@ -34,6 +34,12 @@ describeEachStore((store) => {
       expect(await counts.hit('a', MINUTE, T + MINUTE)).toEqual({ count: 1, resetsAt: T + 2 * MINUTE });
     });
 
+    it('add several requests at once, into the running window or as the first of a new one', async () => {
+      expect(await counts.hit('a', MINUTE, T, 5)).toEqual({ count: 5, resetsAt: T + MINUTE });
+      expect(await counts.hit('a', MINUTE, T + 1, 3)).toEqual({ count: 8, resetsAt: T + MINUTE });
+      expect(await counts.hit('a', MINUTE, T + MINUTE, 4)).toEqual({ count: 4, resetsAt: T + 2 * MINUTE });
+    });
+
     it('keep each key apart', async () => {
       await counts.hit('a', MINUTE, T);
       expect(await counts.hit('b', MINUTE, T + 5)).toEqual({ count: 1, resetsAt: T + MINUTE + 5 });

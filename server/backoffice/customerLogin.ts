@@ -1,6 +1,6 @@
 import { verifyPassword } from '../auth/passwordHash';
 import type { SqlRunner } from '../db/sql/SqlDatabase';
-import { parseEntries, type ShipmentEntry } from './shipmentSearch';
+import type { StoredShipment } from './shipmentSearch';
 
 /** What a customer types on the login card; `companyCode` only where the firm uses company codes. */
 export interface CustomerCredentials {
@@ -31,8 +31,8 @@ export class SqlCustomerLogin {
     return user.companyId;
   }
 
-  async listCompanyShipments(accountId: number, companyId: number): Promise<ShipmentEntry[]> {
-    return parseEntries(await this.db.query<{ entry_json: string }>(
-      'SELECT entry_json FROM shipments WHERE account_id = $1 AND company_id = $2 ORDER BY id', [accountId, companyId]));
+  listCompanyShipments(accountId: number, companyId: number): Promise<StoredShipment[]> {
+    return this.db.query<StoredShipment>(
+      'SELECT id, entry_json AS "entryJson" FROM shipments WHERE account_id = $1 AND company_id = $2 ORDER BY id', [accountId, companyId]);
   }
 }

@@ -3,8 +3,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { KELTRIX_KEYS } from '../../records/keltrix';
 import { insertShipments } from '../db/shipmentsModule';
 import type { SqlDatabase } from '../db/sql/SqlDatabase';
-import { describeEachStore } from '../testing';
+import { describeEachStore, entriesOf } from '../testing';
 import { SqlBackOffice } from './SqlBackOffice';
+import type { StoredShipment } from './shipmentSearch';
 
 let db: SqlDatabase;
 let backOffice: SqlBackOffice;
@@ -19,7 +20,7 @@ describeEachStore((store) => {
     await db.close();
   });
 
-  const numbersOf = (entries: Array<Record<string, unknown>>): unknown[] => entries.map((entry) => entry.HWBNumber);
+  const numbersOf = (shipments: readonly StoredShipment[]): unknown[] => entriesOf(shipments).map((entry) => entry.HWBNumber);
 
   describe('finding shipments by number', () => {
     it.each([
@@ -46,7 +47,7 @@ describeEachStore((store) => {
     });
 
     it('answers the stored entry with every Keltrix key in order', async () => {
-      const [entry] = await backOffice.findShipments(129, ['HWBNumber'], 'LK100400');
+      const [entry] = entriesOf(await backOffice.findShipments(129, ['HWBNumber'], 'LK100400'));
       expect(Object.keys(entry ?? {})).toEqual([...KELTRIX_KEYS]);
       expect(entry).toMatchObject({ Pieces: 1250, Weight: 18234.75, MeasurementUnit: 'kg', PODName: null });
     });

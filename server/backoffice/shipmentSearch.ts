@@ -1,11 +1,12 @@
 import type { SqlRunner } from '../db/sql/SqlDatabase';
 
-/** A shipment as the app receives it: the stored entry, in the layout of its back office. */
+/** A shipment's entry, in the layout of its back office. */
 export type ShipmentEntry = Record<string, unknown>;
 
-/** The stored entries of shipment rows, as the app receives them. */
-export function parseEntries(rows: ReadonlyArray<{ entry_json: string }>): ShipmentEntry[] {
-  return rows.map((row) => JSON.parse(row.entry_json) as ShipmentEntry);
+/** A stored shipment: its row and its entry as stored, JSON text of a `ShipmentEntry`. */
+export interface StoredShipment {
+  id: number;
+  entryJson: string;
 }
 
 /**
@@ -16,15 +17,15 @@ export class SqlShipmentSearch {
   constructor(private readonly db: SqlRunner) {}
 
   /** The shipments one of whose numbers of the given fields is `searchFor`. */
-  async find(accountId: number, fields: readonly string[], searchFor: string): Promise<ShipmentEntry[]> {
+  async find(accountId: number, fields: readonly string[], searchFor: string): Promise<StoredShipment[]> {
     const number = searchFor.trim();
     if (number === '' || fields.length === 0) return [];
     // The fields arrive as one JSON list, so the statement text never depends on the request.
-    return parseEntries(await this.db.query<{ entry_json: string }>(`
-      SELECT entry_json FROM shipments
+    return this.db.query<StoredShipment>(`
+      SELECT id, entry_json AS "entryJson" FROM shipments
       WHERE id IN (
         SELECT shipment_id FROM shipment_numbers
         WHERE account_id = $1 AND field IN (${this.db.dialect.textsOfJsonList('$2')}) AND lower(number) = lower($3))
-      ORDER BY id`, [accountId, JSON.stringify(fields), number]));
+      ORDER BY id`, [accountId, JSON.stringify(fields), number]);
   }
 }

@@ -2,6 +2,7 @@
 import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SqlShipmentSearch } from '../backoffice/shipmentSearch';
+import { entriesOf } from '../testing';
 import { applyModules } from './applyModules';
 import type { DbModule } from './DbModule';
 import { shipmentNumbersModule } from './shipmentNumbersModule';
@@ -32,7 +33,7 @@ describe('the shipment number table', () => {
     await applyModules(db, [OLD_SHIPMENTS]);
     expect(await applyModules(db, [OLD_SHIPMENTS, shipmentNumbersModule])).toEqual(['shipment-numbers']);
     const search = new SqlShipmentSearch(db);
-    const found = async (fields: string[], number: string) => (await search.find(129, fields, number)).map((entry) => entry.HWBNumber);
+    const found = async (fields: string[], number: string) => entriesOf(await search.find(129, fields, number)).map((entry) => entry.HWBNumber);
     expect([await found(['HWBNumber'], 'lk2'), await found(['ShipperReference'], 'SR-1'), await found(['ConsigneeReference'], 'CR-2'), await found(['PurchaseOrder'], 'PO-7')])
       .toEqual([['LK2'], ['LK1'], ['LK2'], ['LK1', 'LK2']]);
     expect(await found(['ShipperReference'], '')).toEqual([]);

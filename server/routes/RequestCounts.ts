@@ -10,8 +10,8 @@ export interface RequestCount {
  */
 export interface RequestCounts {
   /**
-   * Counts one more request under `key`: in the key's window when it still runs at `now`, else as
-   * the first of a new window of `windowMs` from `now`.
+   * Counts `hits` more requests under `key` (one unless told): in the key's window when it still
+   * runs at `now`, else as the first of a new window of `windowMs` from `now`.
    */
-  hit(key: string, windowMs: number, now: number): Promise<RequestCount>;
+  hit(key: string, windowMs: number, now: number, hits?: number): Promise<RequestCount>;
 }

@@ -57,12 +57,15 @@ export function appRoute<Q extends ReturnType<typeof appQuery>>(querystring: Q, 
   return {
     schema: { params: ACCOUNT_PATH, querystring },
     attachValidation: true,
-    preHandler: async (request: FastifyRequest, reply: FastifyReply) => {
+    preHandler: (request: FastifyRequest, reply: FastifyReply, done: HookHandlerDoneFunction) => {
       const invalid = request.validationError;
-      if (invalid === undefined) return undefined;
+      if (invalid === undefined) {
+        done();
+        return;
+      }
       const { callback } = request.query as Record<string, unknown>;
       const broken = (invalid.validation as FastifySchemaValidationError[] | undefined)?.[0];
-      return sendJsonp(reply, callback, invalid.validationContext === 'params' ? badAccount : badQuery(broken));
+      sendJsonp(reply, callback, invalid.validationContext === 'params' ? badAccount : badQuery(broken));
     },
   };
 }

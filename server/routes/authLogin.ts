@@ -6,7 +6,7 @@ import { DEFAULT_THROTTLE_LIMITS, LoginThrottle, userThrottleKey, type ThrottleL
 import type { BackOffice } from '../backoffice/BackOffice';
 import { sendJsonp } from '../jsonp';
 import { appQuery, appRoute, UNKNOWN_ACCOUNT } from './appQuery';
-import { onlyShownKeys } from './shownKeys';
+import { shownEntriesOf } from './shownKeys';
 
 /** One text for every wrong field, so an answer never tells which one was wrong. */
 export const LOGIN_FAILED = { message: 'Login failed. Please check your login details and try again.' } as const;
@@ -42,6 +42,6 @@ export const authLoginRoutes: FastifyPluginAsyncTypebox<AuthLoginOptions> = asyn
     if (outcome.kind === 'refused') return sendJsonp(reply, callback, outcome.reason === 'locked' ? TOO_MANY_ATTEMPTS : LOGINS_BUSY);
     if (outcome.kind === 'failed') return sendJsonp(reply, callback, LOGIN_FAILED);
     const shipments = await backOffice.listCompanyShipments(accountId, outcome.value);
-    return sendJsonp(reply, callback, { items: onlyShownKeys(shipments, answerKeysOf(account.SoftwareVendorMethodId).myShipments) });
+    return sendJsonp(reply, callback, shownEntriesOf(answerKeysOf(account.SoftwareVendorMethodId).myShipments).answer(shipments));
   });
 };

@@ -1,7 +1,8 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import type { BackOffice } from '../backoffice/BackOffice';
-import { sendJsonp } from '../jsonp';
+import type { PageRecord } from '../backoffice/records';
+import { ScriptSafeJson, sendJsonp } from '../jsonp';
 import { appQuery, appRoute, NUMBER_OR_EMPTY, UNKNOWN_ACCOUNT } from './appQuery';
 
 export { BAD_ACCOUNT_NUMBER, UNKNOWN_ACCOUNT } from './appQuery';
@@ -13,10 +14,23 @@ const PAGES_QUERY = appQuery({
 
 /** The page list of an account: `/App/Pages/<accountId>?forandroid=&id=&callback=`. */
 export const pagesRoutes: FastifyPluginAsyncTypebox<{ backOffice: BackOffice }> = async (app, { backOffice }) => {
+  // A page list the back office keeps is written out once, for every request until it changes.
+  const answers = new WeakMap<readonly PageRecord[], ScriptSafeJson>();
+  const answerOf = (pages: readonly PageRecord[]): ScriptSafeJson => {
+    let answer = answers.get(pages);
+    if (!answer) {
+      answer = ScriptSafeJson.of(JSON.stringify({ items: pages }));
+      answers.set(pages, answer);
+    }
+    return answer;
+  };
+
   app.get('/Pages/:accountId', appRoute(PAGES_QUERY), async (request, reply) => {
     const { callback } = request.query;
     const accountId = Number(request.params.accountId);
-    if (!(await backOffice.findAccount(accountId))) return sendJsonp(reply, callback, UNKNOWN_ACCOUNT);
-    return sendJsonp(reply, callback, { items: await backOffice.listPages(accountId) });
+    const pages = await backOffice.listPages(accountId);
+    // Pages belong to an account, so only an empty list needs to know whether the account is there.
+    if (pages.length === 0 && !(await backOffice.findAccount(accountId))) return sendJsonp(reply, callback, UNKNOWN_ACCOUNT);
+    return sendJsonp(reply, callback, answerOf(pages));
   });
 };

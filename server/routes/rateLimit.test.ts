@@ -64,6 +64,18 @@ describeEachStore((store) => {
       expect((await track('2001:db8:1:3::10')).answer.items).toHaveLength(1);
     });
 
+    it('far below the limit are answered without waiting for the store, and all reach it by the time the server has closed', async () => {
+      const db = await store.open();
+      try {
+        app = await buildTestServer({ db, trackingRateLimit: { max: 1000, timeWindowMs: 60_000 } });
+        expect(await trackTimes(20, '10.0.0.1')).toEqual(Array.from({ length: 20 }, () => undefined));
+        await app.close();
+        expect(await db.query('SELECT counter_key AS key, hits FROM request_counts')).toEqual([{ key: 'tracking:10.0.0.1', hits: 20 }]);
+      } finally {
+        await db.close();
+      }
+    });
+
     it('answer a refused request without a valid callback with a plain 400', async () => {
       app = await buildTestServer({ store, trackingRateLimit: { max: 1, timeWindowMs: 60_000 } });
       await track('10.0.0.1');

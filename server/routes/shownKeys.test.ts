@@ -1,6 +1,6 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { answerKeysOf } from '../../records/answers';
 import { SqlBackOffice } from '../backoffice/SqlBackOffice';
 import { SEARCH_LAYOUTS } from '../backoffice/layouts';
@@ -8,8 +8,8 @@ import type { SearchLayout } from '../backoffice/layouts/searchLayout';
 import type { ShipmentEntry } from '../backoffice/shipmentSearch';
 import type { SqlDatabase } from '../db/sql/SqlDatabase';
 import { demoPassword } from '../db/seed/demoCompanies';
-import { buildTestServer, describeEachStore, readJsonpAnswer } from '../testing';
-import { onlyShownKeys } from './shownKeys';
+import { buildTestServer, describeEachStore, entriesOf, readJsonpAnswer } from '../testing';
+import { onlyShownKeys, ShownEntries } from './shownKeys';
 
 /** The words that mark a key as money or billing: revenue, rates, charges, fees, invoices, who pays. */
 const MONEY_WORDS = new Set([
@@ -50,6 +50,30 @@ describe('onlyShownKeys', () => {
   it('keeps a nested value whole', () => {
     const milestones = [{ Description: 'Picked up', Status: 'Done' }];
     expect(onlyShownKeys([{ Milestones: milestones, RateTotal: 3 }], ['Milestones'])).toEqual([{ Milestones: milestones }]);
+  });
+});
+
+describe('ShownEntries', () => {
+  const stored = (id: number, entry: object) => ({ id, entryJson: JSON.stringify(entry) });
+
+  it('answers the shown keys of each stored shipment as items, in order, safe inside a script', () => {
+    const shown = new ShownEntries(['A', 'Note']);
+    const answer = shown.answer([stored(1, { Note: '</script>', RateTotal: 3, A: 1 }), stored(2, { B: 2 })]).text;
+    expect(answer).toBe('{"items":[{"Note":"\\u003c/script>","A":1},{}]}');
+    expect(JSON.parse(answer)).toEqual({ items: onlyShownKeys([{ Note: '</script>', RateTotal: 3, A: 1 }, { B: 2 }], ['A', 'Note']) });
+  });
+
+  it('works out a shipment asked for again once, until its stored text is another', () => {
+    const shown = new ShownEntries(['Status']);
+    const parse = vi.spyOn(JSON, 'parse');
+    try {
+      const before = shown.answer([stored(7, { Status: 'Picked up' })]).text;
+      expect(shown.answer([stored(7, { Status: 'Picked up' })]).text).toBe(before);
+      expect(parse).toHaveBeenCalledTimes(1);
+      expect(shown.answer([stored(7, { Status: 'Delivered' })]).text).toBe('{"items":[{"Status":"Delivered"}]}');
+    } finally {
+      parse.mockRestore();
+    }
   });
 });
 
@@ -108,7 +132,7 @@ describeEachStore((store) => {
       expect([...new Set(cases.map((c) => vendorMethodOf(c.accountId)))].sort()).toEqual([1, 2, 3, 4, 5]);
       for (const { accountId, number, searchOn, field } of cases) {
         const answer = await ask(`Tracking/${accountId}`, { searchFor: number, searchOn });
-        const stored = await backOffice.findShipments(accountId, [field], number);
+        const stored = entriesOf(await backOffice.findShipments(accountId, [field], number));
         expect(answer.length, `${accountId} ${number}`).toBeGreaterThan(0);
         expect(answer).toEqual(onlyShownKeys(stored, answerKeysOf(vendorMethodOf(accountId)).tracking));
         expect(answer.flatMap(Object.keys).filter(isChargeOrBillingKey)).toEqual([]);
@@ -121,14 +145,14 @@ describeEachStore((store) => {
       expect(users.length).toBeGreaterThanOrEqual(3);
       for (const user of users) {
         const answer = await ask(`AuthLogin/${user.account_id}`, { companycode: user.company_code, username: user.username, password: demoPassword() });
-        const stored = await backOffice.listCompanyShipments(user.account_id, user.company_id);
+        const stored = entriesOf(await backOffice.listCompanyShipments(user.account_id, user.company_id));
         expect(answer).toEqual(onlyShownKeys(stored, answerKeysOf(vendorMethodOf(user.account_id)).myShipments));
         expect(answer.flatMap(Object.keys).filter(isChargeOrBillingKey)).toEqual([]);
       }
     });
 
     it('the stored Keltrix shipments do hold charges, which the answers leave out', async () => {
-      const stored = await backOffice.findShipments(129, ['HWBNumber'], 'LK100245');
+      const stored = entriesOf(await backOffice.findShipments(129, ['HWBNumber'], 'LK100245'));
       expect(stored.flatMap(Object.keys).filter(isChargeOrBillingKey)).toEqual(expect.arrayContaining(['TotalRevenue', 'RateTotal', 'BillToID']));
     });
   });

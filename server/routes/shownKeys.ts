@@ -1,4 +1,5 @@
-import type { ShipmentEntry } from '../backoffice/shipmentSearch';
+import type { ShipmentEntry, StoredShipment } from '../backoffice/shipmentSearch';
+import { ScriptSafeJson } from '../jsonp';
 
 /**
  * Each entry with only the given keys, in the entry's own order: the back office's other keys
@@ -13,4 +14,46 @@ export function onlyShownKeys(entries: readonly ShipmentEntry[], keys: readonly 
     }
     return kept;
   });
+}
+
+/** How many stored shipments' answers are kept for each list of keys; the longest kept go first. */
+const MAX_KEPT = 20_000;
+
+/**
+ * What is sent of stored shipments under one list of keys (`onlyShownKeys`), as JSON text worked
+ * out once per stored entry text: a shipment asked for again is spliced in as kept, until its
+ * stored text is another.
+ */
+export class ShownEntries {
+  private readonly kept = new Map<number, { stored: string; shown: ScriptSafeJson }>();
+
+  constructor(private readonly keys: readonly string[]) {}
+
+  /** The answer `{"items":[…]}` of these shipments. */
+  answer(shipments: readonly StoredShipment[]): ScriptSafeJson {
+    return ScriptSafeJson.items(shipments.map((shipment) => this.shownOf(shipment)));
+  }
+
+  private shownOf({ id, entryJson }: StoredShipment): ScriptSafeJson {
+    const kept = this.kept.get(id);
+    if (kept?.stored === entryJson) return kept.shown;
+    const [shown] = onlyShownKeys([JSON.parse(entryJson) as ShipmentEntry], this.keys);
+    const made = { stored: entryJson, shown: ScriptSafeJson.of(JSON.stringify(shown)) };
+    this.kept.delete(id);
+    if (this.kept.size >= MAX_KEPT) this.kept.delete(this.kept.keys().next().value as number);
+    this.kept.set(id, made);
+    return made.shown;
+  }
+}
+
+const byKeys = new WeakMap<readonly string[], ShownEntries>();
+
+/** The one `ShownEntries` of this list of keys (the lists of records/answers are constants). */
+export function shownEntriesOf(keys: readonly string[]): ShownEntries {
+  let shown = byKeys.get(keys);
+  if (!shown) {
+    shown = new ShownEntries(keys);
+    byKeys.set(keys, shown);
+  }
+  return shown;
 }

@@ -6,7 +6,7 @@ import { searchFieldsOf } from '../backoffice/layouts';
 import { sendJsonp } from '../jsonp';
 import { appQuery, appRoute, MALFORMED_REQUEST, UNKNOWN_ACCOUNT } from './appQuery';
 import { perAddressRateLimit, type RateLimit } from './rateLimit';
-import { onlyShownKeys } from './shownKeys';
+import { shownEntriesOf } from './shownKeys';
 
 /** Longest tracking number taken; no number of any kind is near this long. */
 export const MAX_TRACKING_NUMBER_LENGTH = 64;
@@ -42,7 +42,7 @@ export type TrackingOptions = { backOffice: BackOffice; rateLimit?: RateLimit };
  */
 export const trackingRoutes: FastifyPluginAsyncTypebox<TrackingOptions> = async (app, { backOffice, rateLimit = DEFAULT_TRACKING_RATE_LIMIT }) => {
   // Counted in the back office's store, so the limit holds whichever instance a client reaches.
-  const onRequest = await perAddressRateLimit(app, { ...rateLimit, counts: backOffice.requestCounts, scope: 'tracking' }, tooManyTrackingRequests);
+  const onRequest = perAddressRateLimit(app, { ...rateLimit, counts: backOffice.requestCounts, scope: 'tracking' }, tooManyTrackingRequests);
   app.get('/Tracking/:accountId', { ...appRoute(TRACKING_QUERY, trackingRefusals), onRequest }, async (request, reply) => {
     const { callback, searchFor, searchOn } = request.query;
     const accountId = Number(request.params.accountId);
@@ -52,6 +52,6 @@ export const trackingRoutes: FastifyPluginAsyncTypebox<TrackingOptions> = async 
     const fields = searchFieldsOf(account.SoftwareVendorMethodId, searchOn);
     if (fields === null) return sendJsonp(reply, callback, UNKNOWN_SEARCH_TYPE);
     const found = await backOffice.findShipments(accountId, fields, searchFor);
-    return sendJsonp(reply, callback, { items: onlyShownKeys(found, answerKeysOf(account.SoftwareVendorMethodId).tracking) });
+    return sendJsonp(reply, callback, shownEntriesOf(answerKeysOf(account.SoftwareVendorMethodId).tracking).answer(found));
   });
 };

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import pg from 'pg';
-import type { SqlDatabase, SqlDialect, SqlRunner, SqlSession, SqlValue } from './SqlDatabase';
+import { announceChangesDdl, PostgresChangeListener } from './postgresTableChanges';
+import type { SqlDatabase, SqlDialect, SqlRunner, SqlSession, SqlValue, TableChanges } from './SqlDatabase';
 
 export const POSTGRES_DIALECT: SqlDialect = {
   name: 'postgres',
@@ -13,6 +14,7 @@ export const POSTGRES_DIALECT: SqlDialect = {
   textsOfJsonList: (param) => `SELECT json_array_elements_text(${param}::json)`,
   entriesOfJsonObject: (param) => `SELECT key, value FROM json_each_text(${param}::json)`,
   tableColumnsQuery: 'SELECT column_name AS name FROM information_schema.columns WHERE table_schema = current_schema() AND table_name = $1',
+  announceChangesOf: announceChangesDdl,
 };
 
 /** The advisory lock that start-up work holds, the same number in every instance. */
@@ -46,7 +48,10 @@ export interface PostgresOptions {
   maxConnections?: number;
   /** How long an unused connection stays open; 0 keeps it until `close()`. */
   idleTimeoutMs?: number;
-  /** Told when an idle connection breaks (the pool opens another when next needed). */
+  /**
+   * Told when an idle connection breaks (the pool opens another when next needed), or the one
+   * that hears table changes (it is made again).
+   */
   onConnectionError?: (error: Error) => void;
 }
 
@@ -98,8 +103,10 @@ class PostgresSession implements SqlSession {
 export class PostgresDatabase implements SqlDatabase {
   readonly dialect = POSTGRES_DIALECT;
   private readonly pool: pg.Pool;
+  private readonly onConnectionError: (error: Error) => void;
+  private listener: PostgresChangeListener | undefined;
 
-  constructor(options: PostgresOptions) {
+  constructor(private readonly options: PostgresOptions) {
     this.pool = new pg.Pool({
       connectionString: options.url,
       max: options.maxConnections ?? 10,
@@ -107,7 +114,8 @@ export class PostgresDatabase implements SqlDatabase {
       application_name: 'haulvex',
       types: TYPES,
     });
-    this.pool.on('error', options.onConnectionError ?? ((error) => console.error(`PostgreSQL connection lost: ${error.message}`)));
+    this.onConnectionError = options.onConnectionError ?? ((error) => console.error(`PostgreSQL connection lost: ${error.message}`));
+    this.pool.on('error', this.onConnectionError);
   }
 
   query<Row extends object>(text: string, params: readonly SqlValue[] = []): Promise<Row[]> {
@@ -158,7 +166,19 @@ export class PostgresDatabase implements SqlDatabase {
     }
   }
 
-  close(): Promise<void> {
-    return this.pool.end();
+  /** Heard on a connection of its own, opened at the first call. */
+  tableChanges(tables: readonly string[]): TableChanges {
+    this.listener ??= new PostgresChangeListener({ connectionString: this.options.url, onError: this.onConnectionError });
+    return this.listener.watch(tables);
+  }
+
+  /** The connection that hears table changes, once `tableChanges` was asked for. */
+  get changeListener(): PostgresChangeListener | undefined {
+    return this.listener;
+  }
+
+  async close(): Promise<void> {
+    await this.listener?.close();
+    await this.pool.end();
   }
 }

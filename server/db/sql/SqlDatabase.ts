@@ -23,6 +23,23 @@ export interface SqlDialect {
   entriesOfJsonObject(param: string): string;
   /** A query of the column names (`name`) of the table named by `$1`. */
   readonly tableColumnsQuery: string;
+  /**
+   * Schema text after which every change of the given tables, by any connection, is announced to
+   * the database's listeners; empty where a connection sees changes without it.
+   */
+  announceChangesOf(tables: readonly string[]): string;
+}
+
+/**
+ * Tells whether rows of some tables may have changed, through this connection or any other, so
+ * that what was read from them can be kept until then.
+ */
+export interface TableChanges {
+  /**
+   * A number that differs from every earlier one once the tables may have changed since; null
+   * while changes cannot be seen, when nothing read from the tables may be kept.
+   */
+  version(): number | null;
 }
 
 /**
@@ -57,6 +74,11 @@ export interface SqlDatabase extends SqlRunner {
    * few cannot be outrun by another instance doing the same.
    */
   serialized<T>(locks: readonly string[], work: (session: SqlRunner) => Promise<T>): Promise<T>;
+  /**
+   * Changes of `tables` as this database sees them; each must be among the tables whose changes
+   * the schema announces (`announceChangesOf`).
+   */
+  tableChanges(tables: readonly string[]): TableChanges;
   /** Finishes the statements under way and closes every connection. */
   close(): Promise<void>;
 }

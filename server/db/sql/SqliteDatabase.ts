@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import { toPositional } from './positionalParameters';
-import type { SqlDatabase, SqlDialect, SqlRunner, SqlSession, SqlValue } from './SqlDatabase';
+import { SqliteTableChanges } from './sqliteTableChanges';
+import type { SqlDatabase, SqlDialect, SqlRunner, SqlSession, SqlValue, TableChanges } from './SqlDatabase';
 
 export const SQLITE_DIALECT: SqlDialect = {
   name: 'sqlite',
@@ -12,6 +13,8 @@ export const SQLITE_DIALECT: SqlDialect = {
   textsOfJsonList: (param) => `SELECT value FROM json_each(${param})`,
   entriesOfJsonObject: (param) => `SELECT key, value FROM json_each(${param})`,
   tableColumnsQuery: 'SELECT name FROM pragma_table_info($1)',
+  // Each connection sees changes by itself (see SqliteTableChanges).
+  announceChangesOf: () => '',
 };
 
 interface Prepared {
@@ -28,6 +31,7 @@ export class SqliteDatabase implements SqlDatabase, SqlSession {
   readonly dialect = SQLITE_DIALECT;
   private readonly prepared = new Map<string, Prepared>();
   private lastSerialized: Promise<unknown> = Promise.resolve();
+  private readonly changes = new Map<string, TableChanges>();
 
   constructor(readonly connection: Database.Database) {}
 
@@ -65,6 +69,16 @@ export class SqliteDatabase implements SqlDatabase, SqlSession {
     const turn = this.lastSerialized.then(() => work(this));
     this.lastSerialized = turn.catch(() => undefined);
     return turn;
+  }
+
+  tableChanges(tables: readonly string[]): TableChanges {
+    const key = tables.join(',');
+    let changes = this.changes.get(key);
+    if (!changes) {
+      changes = new SqliteTableChanges(this.connection, tables);
+      this.changes.set(key, changes);
+    }
+    return changes;
   }
 
   async close(): Promise<void> {
