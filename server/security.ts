@@ -22,13 +22,13 @@ export const SECURITY_HEADERS = {
 } as const;
 
 /**
- * Sets the security headers as each request arrives, in a plain synchronous hook, so every answer
- * to it carries them. Answers that no request hook sees (malformed addresses) set them themselves.
+ * Sets the security headers on every answer, in a plain synchronous hook. Answers that no hook
+ * sees (malformed addresses) set them themselves.
  */
 export function addSecurityHeaders(app: FastifyInstance): void {
-  app.addHook('onRequest', (_request, reply, done) => {
+  app.addHook('onSend', (_request, reply, payload, done) => {
     void reply.headers(SECURITY_HEADERS);
-    done();
+    done(null, payload);
   });
 }
 

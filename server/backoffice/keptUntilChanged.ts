@@ -10,25 +10,28 @@ const MAX_KEPT = 10_000;
  * looks for what does not exist cannot fill it.
  */
 export class KeptUntilChanged<K, V> {
-  private readonly kept = new Map<K, V>();
+  // Kept as settled promises, so that a look that finds one hands it on without making another.
+  private readonly kept = new Map<K, Promise<V>>();
   private keptAt: number | null = null;
 
   constructor(private readonly changes: TableChanges, private readonly worthKeeping: (value: V) => boolean) {}
 
   /** The value kept under `key`, else what `read` gives. */
-  async get(key: K, read: () => Promise<V>): Promise<V> {
+  get(key: K, read: () => Promise<V>): Promise<V> {
     const version = this.changes.version();
     if (version !== this.keptAt) {
       this.kept.clear();
       this.keptAt = version;
     }
     if (version === null) return read();
-    const kept = this.kept.get(key);
-    if (kept !== undefined) return kept;
+    return this.kept.get(key) ?? this.readAndKeep(key, version, read);
+  }
+
+  private async readAndKeep(key: K, version: number, read: () => Promise<V>): Promise<V> {
     const value = await read();
     // A change heard while reading may be missing from what was read, so that is not kept.
     const unchanged = this.changes.version() === version;
-    if (value !== undefined && unchanged && this.kept.size < MAX_KEPT && this.worthKeeping(value)) this.kept.set(key, value);
+    if (value !== undefined && unchanged && this.kept.size < MAX_KEPT && this.worthKeeping(value)) this.kept.set(key, Promise.resolve(value));
     return value;
   }
 }

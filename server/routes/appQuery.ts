@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest, FastifySchemaValidationError, HookHandlerDoneFunction } from 'fastify';
+import type { FastifyError, FastifyReply, FastifyRequest, FastifySchemaValidationError, HookHandlerDoneFunction } from 'fastify';
 import { Type, type TProperties } from 'typebox';
 import { sendJsonp } from '../jsonp';
 import { DECIMAL_NUMBER_PATTERN, isWellFormedQuery } from './requestValues';
@@ -49,23 +49,18 @@ const STANDARD_REFUSALS: Refusals = { badAccount: BAD_ACCOUNT_NUMBER, badQuery: 
 
 /**
  * The options of an app route: the schemas of its path and query, checked before the handler
- * runs, and the hook that answers a request breaking them with the route's JSONP refusal (the
- * account number is checked first). The handler then only sees valid values.
+ * runs, and the error handler that answers a request breaking them with the route's JSONP refusal
+ * (the account number is checked first); any other failure goes on to the server's handler. The
+ * handler then only sees valid values, and a valid request passes no hook of its own.
  */
 export function appRoute<Q extends ReturnType<typeof appQuery>>(querystring: Q, refusals: Partial<Refusals> = {}) {
   const { badAccount, badQuery } = { ...STANDARD_REFUSALS, ...refusals };
   return {
     schema: { params: ACCOUNT_PATH, querystring },
-    attachValidation: true,
-    preHandler: (request: FastifyRequest, reply: FastifyReply, done: HookHandlerDoneFunction) => {
-      const invalid = request.validationError;
-      if (invalid === undefined) {
-        done();
-        return;
-      }
+    errorHandler: (error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
+      if (error.validation === undefined) throw error;
       const { callback } = request.query as Record<string, unknown>;
-      const broken = (invalid.validation as FastifySchemaValidationError[] | undefined)?.[0];
-      sendJsonp(reply, callback, invalid.validationContext === 'params' ? badAccount : badQuery(broken));
+      return sendJsonp(reply, callback, error.validationContext === 'params' ? badAccount : badQuery(error.validation[0]));
     },
   };
 }

@@ -13,5 +13,10 @@ export function parseAccountId(text: unknown): number | null {
 /** True when every query value is a single text of bounded length (no repeated keys). */
 export function isWellFormedQuery(query: unknown): boolean {
   if (typeof query !== 'object' || query === null) return true;
-  return Object.values(query).every((value) => typeof value === 'string' && value.length <= MAX_QUERY_VALUE_LENGTH);
+  // A loop rather than a list of the values: every app request passes here.
+  for (const key in query) {
+    const value: unknown = (query as Record<string, unknown>)[key];
+    if (typeof value !== 'string' || value.length > MAX_QUERY_VALUE_LENGTH) return false;
+  }
+  return true;
 }

@@ -26,12 +26,19 @@ const MAX_KEPT = 20_000;
  */
 export class ShownEntries {
   private readonly kept = new Map<number, { stored: string; shown: ScriptSafeJson }>();
+  // A list the back office keeps is answered again and again until it changes.
+  private readonly answers = new WeakMap<readonly StoredShipment[], ScriptSafeJson>();
 
   constructor(private readonly keys: readonly string[]) {}
 
   /** The answer `{"items":[…]}` of these shipments. */
   answer(shipments: readonly StoredShipment[]): ScriptSafeJson {
-    return ScriptSafeJson.items(shipments.map((shipment) => this.shownOf(shipment)));
+    let answer = this.answers.get(shipments);
+    if (!answer) {
+      answer = ScriptSafeJson.items(shipments.map((shipment) => this.shownOf(shipment)));
+      this.answers.set(shipments, answer);
+    }
+    return answer;
   }
 
   private shownOf({ id, entryJson }: StoredShipment): ScriptSafeJson {
