@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demoPassword } from '../server/db/seed/demoCompanies';
+import { changedAnswer, entriesOf } from './support/faults';
 import { useApp } from './support/harness';
 import { holdNextRequest } from './support/heldRequests';
 
@@ -156,6 +157,21 @@ describe('the shipment list', () => {
     expect(await rows(page).count()).toBeLessThan(100);
     await page.locator('[data-item-id="authloginResults"]').evaluate((list) => list.scrollTo(0, list.scrollHeight));
     await expect.poll(async () => (await rows(page).allInnerTexts()).some((text) => clean(text).startsWith('LC705000 '))).toBe(true);
+  });
+});
+
+describe('the rows of a long list', () => {
+  it('keep every line in view when the first row has empty lines', async () => {
+    const page = await openMyShipments();
+    await page.route('**/App/AuthLogin/**', changedAnswer((answer) => {
+      const [first, ...rest] = entriesOf(answer);
+      return { ...answer, items: [{ ...first, ShipperCity: null, ShipperState: null, OriginName: null }, ...rest] };
+    }));
+    await logIn(page, 'bulk');
+    await expect.poll(() => rows(page).count()).toBeGreaterThan(5);
+    const cut = await rows(page).evaluateAll((items) => items.filter((item) => item.scrollHeight > item.clientHeight).length);
+    expect(cut).toBe(0);
+    expect(clean(await rows(page).nth(1).innerText())).toMatch(/Shipped On: \S/);
   });
 });
 

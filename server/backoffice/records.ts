@@ -11,14 +11,4 @@ export interface AccountRecord {
 }
 
 /** One entry of an account's page list, exactly as the app receives it. */
-export interface PageRecord {
-  HaulvexPageTypeId: number;
-  HaulvexPageTypeName: string;
-  Content: string | null;
-  Icon: string;
-  Id: number;
-  Name: string;
-  Ordinal: number;
-  Visible: boolean;
-  TabButtonTitle: string;
-}
+export type { PageRecord } from '../../records/pages';

@@ -1,4 +1,4 @@
-import { isVendorMethod, type VendorMethod } from '../../../records/shipment';
+import { asVendorMethod, type VendorMethod } from '../../../records/shipment';
 import { KELTRIX_SEARCH } from './keltrix';
 import { MIRROL_AIR_SEARCH } from './mirrolAir';
 import { OMNIVANE_EDI_SEARCH } from './omnivaneEdi';
@@ -17,5 +17,5 @@ export const SEARCH_LAYOUTS = {
 
 /** The stored numbers a search of an account of this vendor method looks in; null for a "searchOn" it does not know. */
 export function searchFieldsOf(vendorMethod: number, searchOn: string | undefined): readonly string[] | null {
-  return numberFieldsFor(SEARCH_LAYOUTS[isVendorMethod(vendorMethod) ? vendorMethod : 1], searchOn);
+  return numberFieldsFor(SEARCH_LAYOUTS[asVendorMethod(vendorMethod)], searchOn);
 }

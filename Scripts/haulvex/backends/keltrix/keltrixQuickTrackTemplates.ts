@@ -4,7 +4,6 @@ import { formatCityState, formatDate, outputIfPresent } from '../shipmentFormat'
 import { detailRow, piecesAndWeight, PIECES_WEIGHT_LABEL } from '../templateParts';
 import { receivedOn } from './keltrixDetailRows';
 import type { KeltrixShipment } from './keltrixLayout';
-import './keltrix.css';
 
 const place = (city: unknown, state: unknown, name: unknown, country: unknown): TemplateResult =>
   html`${formatCityState(city, state, name)}<br>${outputIfPresent(country, html`<br>`)}`;
