@@ -9,15 +9,15 @@ import { memoryFigures } from './memoryFigures';
 import { myShipmentsFigures } from './myShipmentsFigures';
 import { CPU_SLOWDOWN, PHONE_VIEWPORT } from './phonePage';
 import { serverFigures, startServerChild } from './serverFigures';
-import { benchSettings } from './settings';
+import { benchRun, type BenchPart } from './settings';
 import { startUpFigures } from './startupFigures';
 import { formatTable, verdictOf, type Row } from './table';
 
 const ROOT = join(import.meta.dirname, '..');
 
-/** `npm run bench [-- --quick]`: builds the reference app, measures every figure, prints one table. */
+/** `npm run bench [-- --quick] [-- --only parts]`: builds the reference app, measures the figures, prints one table. */
 async function main(): Promise<void> {
-  const settings = benchSettings(process.argv.slice(2));
+  const { settings, parts } = benchRun(process.argv.slice(2));
   const work = mkdtempSync(join(tmpdir(), 'haulvex-bench-'));
   const dist = join(work, 'app');
   const rows: Row[] = [];
@@ -29,20 +29,23 @@ async function main(): Promise<void> {
     try {
       const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
       try {
-        const step = async (name: string, figures: () => Promise<Row[]>) => {
-          console.error(`measuring ${name}…`);
+        const step = async (part: BenchPart, figures: () => Promise<Row[]>) => {
+          if (!parts.has(part)) return;
+          console.error(`measuring ${part}…`);
           rows.push(...(await figures()));
         };
         const target = { browser, url: app.url, pace: 1 };
         await step('start-up', () => startUpFigures(target, dist, settings.startRuns));
-        await step('My Shipments', () => myShipmentsFigures(target, settings.listRuns));
+        await step('my-shipments', () => myShipmentsFigures(target, settings.listRuns));
         await step('memory', () => memoryFigures(target, settings.memoryRuns));
-        await step('Locations', () => locationsFigures(target, settings.locationsRuns));
+        await step('locations', () => locationsFigures(target, settings.locationsRuns));
       } finally {
         await browser.close();
       }
-      console.error('measuring the server…');
-      rows.push(...(await serverFigures(app, work, settings.serverRuns, settings.load)));
+      if (parts.has('server')) {
+        console.error('measuring server…');
+        rows.push(...(await serverFigures(app, work, settings.serverRuns, settings.load)));
+      }
     } finally {
       app.close();
     }

@@ -1,13 +1,20 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { benchSettings, FULL, QUICK } from './settings';
+import { benchRun, FULL, PARTS, QUICK } from './settings';
 
-describe('settings', () => {
-  it.each([[[], FULL], [['--quick'], QUICK]])('for %j', (args, settings) => {
-    expect(benchSettings(args)).toBe(settings);
+describe('the benchmark’s arguments', () => {
+  it.each([
+    [[], FULL, PARTS],
+    [['--quick'], QUICK, PARTS],
+    [['--only', 'server'], FULL, ['server']],
+    [['--only', 'locations,start-up', '--quick'], QUICK, ['locations', 'start-up']],
+  ])('%j', (args, settings, parts) => {
+    const run = benchRun(args);
+    expect(run.settings).toBe(settings);
+    expect([...run.parts]).toEqual(parts);
   });
 
-  it('refuse what they do not know', () => {
-    expect(() => benchSettings(['--fast'])).toThrow('Unknown argument --fast');
+  it.each([[['--fast']], [['--only']], [['--only', 'server,disk']], [['--only', '']]])('refuse %j', (args) => {
+    expect(() => benchRun(args)).toThrow(/Unknown argument --fast|--only takes/);
   });
 });

@@ -14,8 +14,31 @@ export const FULL: BenchSettings = { startRuns: 9, listRuns: 5, memoryRuns: 3, l
 /** `--quick`: each figure a few times, the server for a few seconds a run. */
 export const QUICK: BenchSettings = { startRuns: 3, listRuns: 2, memoryRuns: 1, locationsRuns: 2, serverRuns: 1, load: { ...FULL_LOAD, seconds: 3 } };
 
-export function benchSettings(args: readonly string[]): BenchSettings {
-  const unknown = args.filter((arg) => arg !== '--quick');
-  if (unknown.length) throw new Error(`Unknown argument ${unknown.join(' ')}; the benchmark takes only --quick`);
-  return args.includes('--quick') ? QUICK : FULL;
+/** The groups of figures the benchmark measures, in the order it measures them. */
+export const PARTS = ['start-up', 'my-shipments', 'memory', 'locations', 'server'] as const;
+export type BenchPart = (typeof PARTS)[number];
+
+export interface BenchRun {
+  settings: BenchSettings;
+  /** The groups to measure: every one unless `--only` names some. */
+  parts: ReadonlySet<BenchPart>;
+}
+
+const isPart = (name: string): name is BenchPart => (PARTS as readonly string[]).includes(name);
+
+/** Reads `[--quick] [--only part,part…]`. */
+export function benchRun(args: readonly string[]): BenchRun {
+  let quick = false;
+  let parts: BenchPart[] = [...PARTS];
+  for (let at = 0; at < args.length; at++) {
+    const arg = args[at];
+    if (arg === '--quick') quick = true;
+    else if (arg === '--only') {
+      const names = (args[++at] ?? '').split(',').filter(Boolean);
+      const unknown = names.filter((name) => !isPart(name));
+      if (!names.length || unknown.length) throw new Error(`--only takes some of ${PARTS.join(', ')}, separated by commas`);
+      parts = names.filter(isPart);
+    } else throw new Error(`Unknown argument ${arg}; the benchmark takes --quick and --only <parts>`);
+  }
+  return { settings: quick ? QUICK : FULL, parts: new Set(parts) };
 }
