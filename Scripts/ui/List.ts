@@ -37,8 +37,19 @@ const ESTIMATED_HEADER_PX = 28;
 const ESTIMATED_VIEW_PX = 900;
 
 type ListItem =
-  | { kind: 'header'; name: string; index: number; ordinal: number }
+  | { kind: 'header'; name: string; ordinal: number }
   | { kind: 'row'; entry: ListEntry; index: number };
+
+/**
+ * A grouped list's rows and headers in order, kept compact because a keystroke may lay out
+ * thousands: at each position the index of a shown entry, or for a header `-(ordinal + 1)`.
+ */
+interface GroupedLayout {
+  slots: Int32Array;
+  names: string[];
+}
+
+const NO_GROUPS: GroupedLayout = { slots: new Int32Array(0), names: [] };
 
 /** The positions from `first` up to `end`. */
 const positionsFrom = (first: number, end: number): number[] => Array.from({ length: end - first }, (_, i) => first + i);
@@ -62,7 +73,7 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
   private entries: ListEntry[] = [];
   private shown: readonly ListEntry[] = [];
   /** Rows and headers of a grouped list, with where each starts; an ungrouped list needs neither. */
-  private items: ListItem[] = [];
+  private grouped: GroupedLayout = NO_GROUPS;
   private offsets: Float64Array | undefined;
   /** Each entry's group text, worked out once per `setData`: a filter only picks among the entries. */
   private groups = new Map<ListEntry, string>();
@@ -207,15 +218,13 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
   /** Where the row of the shown entry at `index` starts, in pixels from the top of the list. */
   private offsetOfRow(index: number): number {
     if (!this.config.grouper) return index * this.heights.row;
-    const position = this.items.findIndex((item) => item.kind === 'row' && item.index === index);
-    this.offsets ??= offsetsOf(this.items.map((item) => (item.kind === 'row' ? this.heights.row : this.heights.header)));
-    return this.offsets[position] ?? 0;
+    return this.groupedOffsets()[this.grouped.slots.indexOf(index)] ?? 0;
   }
 
   private update(): void {
     const predicate = this.predicate;
     this.shown = predicate ? this.entries.filter(predicate) : this.entries;
-    this.items = this.config.grouper ? this.layOut(this.shown) : [];
+    this.grouped = this.config.grouper ? this.layOut(this.shown, this.config.grouper) : NO_GROUPS;
     this.offsets = undefined;
     // Rows drawn into an empty list show sooner when the first frame draws only those in view; the
     // next frame adds the rest. Rows already drawn are updated in place, none dropped and drawn again.
@@ -227,30 +236,40 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
 
   /** How many rows and headers the list shows. */
   private itemCount(): number {
-    return this.config.grouper ? this.items.length : this.shown.length;
+    return this.config.grouper ? this.grouped.slots.length : this.shown.length;
   }
 
   private itemAt(position: number): ListItem {
-    if (this.config.grouper) return this.items[position] as ListItem;
-    return { kind: 'row', entry: this.shown[position] as ListEntry, index: position };
+    const index = this.config.grouper ? (this.grouped.slots[position] as number) : position;
+    if (index >= 0) return { kind: 'row', entry: this.shown[index] as ListEntry, index };
+    const ordinal = -index - 1;
+    return { kind: 'header', name: this.grouped.names[ordinal] as string, ordinal };
   }
 
-  private layOut(entries: readonly ListEntry[]): ListItem[] {
-    const grouper = this.config.grouper;
-    const items: ListItem[] = [];
+  private layOut(entries: readonly ListEntry[], grouper: (entry: ListEntry) => string): GroupedLayout {
+    // At most one header before each row.
+    const slots = new Int32Array(entries.length * 2);
+    const names: string[] = [];
+    let used = 0;
     let group: string | undefined;
-    let headers = 0;
-    entries.forEach((entry, index) => {
-      if (grouper) {
-        const name = this.groupOf(entry, grouper);
-        if (index === 0 || name !== group) {
-          group = name;
-          items.push({ kind: 'header', name, index, ordinal: headers++ });
-        }
+    for (let index = 0; index < entries.length; index++) {
+      const name = this.groupOf(entries[index] as ListEntry, grouper);
+      if (index === 0 || name !== group) {
+        group = name;
+        names.push(name);
+        slots[used++] = -names.length;
       }
-      items.push({ kind: 'row', entry, index });
-    });
-    return items;
+      slots[used++] = index;
+    }
+    return { slots: slots.subarray(0, used), names };
+  }
+
+  /** Where each row and header of a grouped list starts, worked out once per layout and heights. */
+  private groupedOffsets(): Float64Array {
+    const { slots } = this.grouped;
+    const { row, header } = this.heights;
+    this.offsets ??= offsetsOf(slots.length, (position) => ((slots[position] as number) >= 0 ? row : header));
+    return this.offsets;
   }
 
   private groupOf(entry: ListEntry, grouper: (entry: ListEntry) => string): string {
@@ -321,8 +340,7 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
     const top = scrollTop - overscan;
     const bottom = scrollTop + view + overscan;
     if (!this.config.grouper) return fixedWindow(this.shown.length, this.heights.row, top, bottom);
-    this.offsets ??= offsetsOf(this.items.map((item) => (item.kind === 'row' ? this.heights.row : this.heights.header)));
-    return windowOf(this.offsets, top, bottom);
+    return windowOf(this.groupedOffsets(), top, bottom);
   }
 
   /** Lets the rows take their own heights again, and takes those as the heights every row and header keeps. */

@@ -12,7 +12,7 @@ describe('windowOf', () => {
     ['rows and headers of two heights', [20, 50, 50, 20, 50], 60, 100, { first: 1, end: 3, before: 20, after: 70 }],
     ['no items', [], 0, 100, { first: 0, end: 0, before: 0, after: 0 }],
   ])('%s', (_case, heights, top, bottom, expected) => {
-    expect(windowOf(offsetsOf(heights), top, bottom)).toEqual(expected);
+    expect(windowOf(offsetsOf(heights.length, (i) => heights[i] as number), top, bottom)).toEqual(expected);
   });
 });
 
@@ -28,6 +28,6 @@ describe('fixedWindow', () => {
     [0, 72, 0, 100],
   ])('for %i items of %i px from %i to %i is the window of their offsets', (count, height, top, bottom) => {
     const heights = Array.from({ length: count }, () => height);
-    expect(fixedWindow(count, height, top, bottom)).toEqual(windowOf(offsetsOf(heights), top, bottom));
+    expect(fixedWindow(count, height, top, bottom)).toEqual(windowOf(offsetsOf(heights.length, (i) => heights[i] as number), top, bottom));
   });
 });

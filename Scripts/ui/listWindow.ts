@@ -12,10 +12,10 @@ export interface ItemWindow {
 
 const NONE: ItemWindow = { first: 0, end: 0, before: 0, after: 0 };
 
-/** Where each item starts, given the heights in order, and where the last one ends: `heights.length + 1` offsets. */
-export function offsetsOf(heights: readonly number[]): Float64Array {
-  const offsets = new Float64Array(heights.length + 1);
-  for (let i = 0; i < heights.length; i++) offsets[i + 1] = (offsets[i] as number) + (heights[i] as number);
+/** Where each of `count` items starts, given the height at each position, and where the last one ends: `count + 1` offsets. */
+export function offsetsOf(count: number, heightAt: (position: number) => number): Float64Array {
+  const offsets = new Float64Array(count + 1);
+  for (let i = 0; i < count; i++) offsets[i + 1] = (offsets[i] as number) + heightAt(i);
   return offsets;
 }
 

@@ -35,5 +35,9 @@ export function searchMatcher(text: string): ((loweredText: string) => boolean) 
   const terms = searchTerms(text);
   if (terms === null) return null;
   const lowered = terms.map((term) => term.toLowerCase());
-  return (haystack) => lowered.some((term) => haystack.includes(term));
+  // A plain loop: the test runs for every location at every key, and a callback per location adds up.
+  return (haystack) => {
+    for (const term of lowered) if (haystack.includes(term)) return true;
+    return false;
+  };
 }
