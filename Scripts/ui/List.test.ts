@@ -70,6 +70,44 @@ describe('List', () => {
     expect(refreshes).toHaveBeenCalledTimes(4);
   });
 
+  it('narrows among the rows shown, giving each entry its position among all entries; with no filter in force it tests them all', () => {
+    const list = makeList({ grouper: (e) => String(e.data.group) });
+    const all = [entry('Boise', 'ID'), entry('Salem', 'OR'), entry('Nampa', 'ID'), entry('Bend', 'OR')];
+    list.setData(all);
+    const tested = vi.fn((e: ListEntry) => String(e.data.name).includes('e'));
+    list.narrowFilter(tested);
+    expect(rowTexts(list)).toEqual(['Boise', 'Salem', 'Bend']);
+    expect(tested).toHaveBeenCalledTimes(4);
+    const narrower = vi.fn((e: ListEntry, _index: number) => String(e.data.name).includes('Be') || e.data.name === 'Nampa');
+    list.narrowFilter(narrower);
+    expect(narrower.mock.calls.map(([e, index]) => [e.data.name, index])).toEqual([['Boise', 0], ['Salem', 1], ['Bend', 3]]);
+    expect(rowTexts(list)).toEqual(['Bend']);
+    expect(headerTexts(list)).toEqual(['OR']);
+    list.filter(narrower);
+    expect(rowTexts(list)).toEqual(['Nampa', 'Bend']);
+    list.clearFilter();
+    list.narrowFilter(narrower);
+    expect(rowTexts(list)).toEqual(['Nampa', 'Bend']);
+  });
+
+  it('leaves its rows as they are for a filter that shows the very rows shown, and still tells of the refresh', () => {
+    const label = vi.fn(() => undefined);
+    const list = makeList({ itemLabel: label });
+    const refreshes = vi.fn();
+    list.on('refresh', refreshes);
+    list.setData([entry('Alpha'), entry('Beta'), entry('Gamma')]);
+    list.filter((e) => e.data.name !== 'Beta');
+    const rows = Array.from(list.el.querySelectorAll('.hv-list-item'));
+    label.mockClear();
+    list.filter((e) => String(e.data.name).endsWith('a') && e.data.name !== 'Beta');
+    expect(label).not.toHaveBeenCalled();
+    expect(Array.from(list.el.querySelectorAll('.hv-list-item'))).toEqual(rows);
+    expect(refreshes).toHaveBeenCalledTimes(3);
+    list.filter((e) => e.data.name === 'Gamma');
+    expect(rowTexts(list)).toEqual(['Gamma']);
+    expect(label).toHaveBeenCalledTimes(1);
+  });
+
   it('heads the rows a filter lets through by their own groups, and forgets the selection when told', () => {
     const list = makeList({ grouper: (e) => String(e.data.group) });
     const all = [entry('Boise', 'ID'), entry('Salem', 'OR'), entry('Nampa', 'ID'), entry('Bend', 'OR')];

@@ -51,6 +51,14 @@ interface GroupedLayout {
 
 const NO_GROUPS: GroupedLayout = { slots: new Int32Array(0), names: [] };
 
+/** True when both hold the same entries in the same order. */
+function sameEntries(a: readonly ListEntry[], b: readonly ListEntry[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
 /** The positions from `first` up to `end`. */
 const positionsFrom = (first: number, end: number): number[] => Array.from({ length: end - first }, (_, i) => first + i);
 
@@ -72,6 +80,8 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
 
   private entries: ListEntry[] = [];
   private shown: readonly ListEntry[] = [];
+  /** Where each shown entry stands among the entries, while a filter is in force. */
+  private shownPositions: Int32Array | undefined;
   /** Rows and headers of a grouped list, with where each starts; an ungrouped list needs neither. */
   private grouped: GroupedLayout = NO_GROUPS;
   private offsets: Float64Array | undefined;
@@ -143,7 +153,18 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
     this.predicate = predicate;
     this.ensureBuilt();
     this.scrollToTop();
-    this.update();
+    this.update('filter');
+  }
+
+  /**
+   * As `filter`, for a `predicate` that lets through none of the entries the filter in force
+   * hides (a search grown by a letter): only the entries shown are tested.
+   */
+  narrowFilter(predicate: (entry: ListEntry, index: number) => boolean): void {
+    this.predicate = predicate;
+    this.ensureBuilt();
+    this.scrollToTop();
+    this.update('narrow');
   }
 
   /** Shows every entry again. */
@@ -151,7 +172,7 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
     this.predicate = undefined;
     this.ensureBuilt();
     this.scrollToTop();
-    this.update();
+    this.update('filter');
   }
 
   /** Draws the rows again, for entries whose values changed. */
@@ -221,9 +242,17 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
     return this.groupedOffsets()[this.grouped.slots.indexOf(index)] ?? 0;
   }
 
-  private update(): void {
-    const predicate = this.predicate;
-    this.shown = predicate ? this.entries.filter(predicate) : this.entries;
+  /**
+   * Shows the entries the filter lets through and draws them. A new filter that shows the very
+   * entries shown before (a key that narrowed nothing) leaves the rows as they are.
+   */
+  private update(change: 'entries' | 'filter' | 'narrow' = 'entries'): void {
+    const before = this.shown;
+    this.pickShown(change === 'narrow');
+    if (change !== 'entries' && sameEntries(before, this.shown)) {
+      this.fire('refresh', this);
+      return;
+    }
     this.grouped = this.config.grouper ? this.layOut(this.shown, this.config.grouper) : NO_GROUPS;
     this.offsets = undefined;
     // Rows drawn into an empty list show sooner when the first frame draws only those in view; the
@@ -232,6 +261,26 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
     this.draw(true, fresh ? FIRST_FRAME_OVERSCAN_PX : OVERSCAN_PX);
     if (fresh && this.isWindowed()) this.scheduleDraw();
     this.fire('refresh', this);
+  }
+
+  private pickShown(amongShown: boolean): void {
+    const predicate = this.predicate;
+    if (!predicate) {
+      this.shown = this.entries;
+      this.shownPositions = undefined;
+      return;
+    }
+    const candidates = amongShown ? this.shownPositions : undefined;
+    const count = candidates ? candidates.length : this.entries.length;
+    const shown: ListEntry[] = [];
+    const positions = new Int32Array(count);
+    for (let i = 0; i < count; i++) {
+      const position = candidates ? (candidates[i] as number) : i;
+      const entry = this.entries[position] as ListEntry;
+      if (predicate(entry, position)) positions[shown.push(entry) - 1] = position;
+    }
+    this.shown = shown;
+    this.shownPositions = positions.subarray(0, shown.length);
   }
 
   /** How many rows and headers the list shows. */

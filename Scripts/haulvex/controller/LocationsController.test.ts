@@ -111,6 +111,24 @@ describe('the Locations screen', () => {
     expect(screen().getActiveIndex()).toBe(0);
   });
 
+  it('narrows a search key by key, and searches every location again after a group was chosen', async () => {
+    answer({ ok: true, answer: { items: SERVER } });
+    await vi.waitFor(() => expect(names('groupList')).toHaveLength(3));
+    typeSearch('r');
+    expect(names('locationList')).toEqual(['Hamburg', 'Rotterdam', 'Chicago']);
+    typeSearch('ro');
+    expect(names('locationList')).toEqual(['Rotterdam', 'Chicago']);
+    typeSearch('rot');
+    expect(names('locationList')).toEqual(['Rotterdam']);
+    screen().setActiveItem(0);
+    tapRow('groupList', 0);
+    expect(names('locationList')).toEqual(['Chicago']);
+    typeSearch('rott');
+    expect(names('locationList')).toEqual(['Rotterdam']);
+    typeSearch('r');
+    expect(names('locationList')).toEqual(['Hamburg', 'Rotterdam', 'Chicago']);
+  });
+
   it('drops the search when the server answer rebuilds the lists; the field keeps its text', async () => {
     typeSearch('hamburg');
     expect(names('locationList')).toEqual([]);

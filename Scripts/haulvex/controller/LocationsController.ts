@@ -11,7 +11,6 @@ import { GROUP_LIST_CARD, LOCATION_DETAILS_CARD, LOCATION_LIST_CARD, type Locati
 import { applyLocationsAnswer, loadStoredLocations, type StoredLocationsRead } from './locationLoading';
 import { groupEntries, inGroup, orderByCountry } from './locationLists';
 import { checkMapLocation, layOutMap, locationDetailResize, locationImageSource, mapImageFailed } from './locationMaps';
-import { searchMatcher } from './locationSearch';
 import { geoLink, mapsLink } from './mapsLink';
 import { messagePanelControl } from './messages';
 
@@ -96,7 +95,7 @@ export class LocationsController extends Controller {
   private search(bar: SearchBar): void {
     const screen = this.screenOf(bar);
     if (!screen) return;
-    screen.searchLocations(searchMatcher(bar.getValue()));
+    screen.searchLocations(bar.getValue());
     screen.setActiveItem(LOCATION_LIST_CARD, FORWARD);
   }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Entry } from '../../ui';
-import { locationSearchText, loweredSearchText, searchMatcher, searchTerms } from './locationSearch';
+import { locationSearchText, loweredSearchText, narrowsSearch, searchMatcher, searchTerms } from './locationSearch';
 
 const LOCATIONS: Entry[] = [
   { LocationName: 'Chicago Gateway', GroupName: 'Air', Address: '2500 Cargo Road\nRosemont, IL', Country: 'USA' },
@@ -54,5 +54,32 @@ describe('the search', () => {
     expect(locationSearchText(LOCATIONS[4] as Entry)).toBe('Road a.b Street 1  Sales Desk');
     expect(locationSearchText({ GroupName: 7 })).toBe('7   ');
     expect(locationSearchText({ GroupName: { name: 'Air' }, Address: ['Road'], Country: true, LocationName: 'JFK' })).toBe('   JFK');
+  });
+});
+
+describe('narrowsSearch', () => {
+  it.each([
+    ['chi', 'chic', true],
+    ['chi', 'CHIC', true],
+    ['chi', 'achi', true],
+    ['chi, ny', 'chic', true],
+    ['chi, ny', 'chic, nyc', true],
+    ['chi', 'chi, ny', false],
+    ['chic', 'chi', false],
+    ['chi', 'ch', false],
+    ['', 'chi', false],
+    ['chi', '', false],
+    [', ,', 'chi', false],
+    ['chi', 'chi,', true],
+  ])('%j then %j: %s', (previous, text, narrows) => {
+    expect(narrowsSearch(previous, text)).toBe(narrows);
+  });
+
+  it.each([
+    ['chi', 'chic'], ['chi, ny', 'chic, nyc'], ['a', 'a.b'], ['o', 'ocean'], ['r', 'ro'],
+  ])('finds after %j only what %j found too', (previous, text) => {
+    expect(narrowsSearch(previous, text)).toBe(true);
+    const before = search(previous) ?? [];
+    expect((search(text) ?? []).every((name) => before.includes(name))).toBe(true);
   });
 });

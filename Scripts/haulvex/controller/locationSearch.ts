@@ -41,3 +41,14 @@ export function searchMatcher(text: string): ((loweredText: string) => boolean) 
     return false;
   };
 }
+
+/**
+ * True when every location that `text` finds is one that `previous` found too: each of its terms
+ * holds one of the earlier terms (as when a letter is added to a search). Letter case is ignored.
+ */
+export function narrowsSearch(previous: string, text: string): boolean {
+  const earlier = searchTerms(previous.toLowerCase());
+  const terms = searchTerms(text.toLowerCase());
+  if (earlier === null || terms === null) return false;
+  return terms.every((term) => earlier.some((before) => term.includes(before)));
+}

@@ -1,6 +1,6 @@
 import { CardStack, List, SearchBar, type CardStackConfig, type Entry, type ModelRecord } from '../../ui';
 import { countryHeader } from '../controller/locationLists';
-import { loweredSearchText } from '../controller/locationSearch';
+import { loweredSearchText, narrowsSearch, searchMatcher } from '../controller/locationSearch';
 import { LocationDetailsCard } from './LocationDetailsCard';
 import { locationGroupRow, locationRow } from './locationTemplates';
 import { MessagePanel } from './MessagePanel';
@@ -21,6 +21,8 @@ export class LocationsPanel extends CardStack<LocationsConfig> {
 
   /** The location list's entries' lowered search texts, in entry order, once a search needs them. */
   private searchTexts: string[] | undefined;
+  /** The search text whose test the location list shows, while that is the filter in force. */
+  private searchInForce: string | undefined;
 
   protected override defaults(): Partial<LocationsConfig> {
     return { itemId: 'locationsPanel', title: 'Locations', pageTitle: 'Locations', iconCls: 'search' };
@@ -65,6 +67,7 @@ export class LocationsPanel extends CardStack<LocationsConfig> {
   /** New contents of both lists, without any filter; the search field keeps its text. */
   setLists(groups: readonly ModelRecord[], locations: readonly ModelRecord[]): void {
     this.searchTexts = undefined;
+    this.searchInForce = undefined;
     this.groupList().setData(groups);
     this.locationList().setData(locations);
   }
@@ -74,6 +77,7 @@ export class LocationsPanel extends CardStack<LocationsConfig> {
    * top and with no row selected; the list keeps its entries, so only the rows shown change.
    */
   filterLocations(test: ((location: Entry) => boolean) | null): void {
+    this.searchInForce = undefined;
     const list = this.locationList();
     list.deselect();
     if (test) list.filter((record) => test(record.data as Entry));
@@ -81,10 +85,12 @@ export class LocationsPanel extends CardStack<LocationsConfig> {
   }
 
   /**
-   * As `filterLocations`, for a search: shows the locations whose lowered search text `matches`
-   * passes, or all of them. Each location's search text is worked out once per load.
+   * As `filterLocations`, for a search: shows the locations the search `text` finds
+   * (`searchMatcher`), or all of them. Each location's search text is worked out once per load,
+   * and a search that only narrows the one in force looks among the locations shown.
    */
-  searchLocations(matches: ((loweredText: string) => boolean) | null): void {
+  searchLocations(text: string): void {
+    const matches = searchMatcher(text);
     if (!matches) {
       this.filterLocations(null);
       return;
@@ -92,7 +98,10 @@ export class LocationsPanel extends CardStack<LocationsConfig> {
     const texts = this.prepareSearch();
     const list = this.locationList();
     list.deselect();
-    list.filter((_record, index) => matches(texts[index] as string));
+    const test = (_record: unknown, index: number) => matches(texts[index] as string);
+    if (this.searchInForce !== undefined && narrowsSearch(this.searchInForce, text)) list.narrowFilter(test);
+    else list.filter(test);
+    this.searchInForce = text;
   }
 
   /** Works the search texts of the locations shown out now, unless done since they came. */
