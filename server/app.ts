@@ -8,7 +8,7 @@ import { appRoutes } from './routes/appRoutes';
 import { healthRoutes } from './routes/health';
 import type { RateLimit } from './routes/rateLimit';
 import { staticMapRoutes } from './routes/staticMap';
-import { addPagePolicy, addSecurityHeaders, SECURITY_HEADERS, servedPagePolicy } from './security';
+import { addPagePolicy, SECURITY_HEADERS, servedPagePolicy } from './security';
 import { fastifyTrustProxy, type TrustedProxies } from './trustedProxies';
 
 export interface ServerOptions {
@@ -28,15 +28,17 @@ export interface ServerOptions {
 }
 
 /**
- * Once the server is closing, each answer still under way ends its connection, so closing waits
- * for those answers and not for kept-alive connections to time out.
+ * The headers of every answer, in one plain synchronous step: the security headers, and, once the
+ * server is closing, `Connection: close` on each answer still under way, so closing waits for those
+ * answers and not for kept-alive connections to time out.
  */
-function closeConnectionsWhenDone(app: FastifyInstance): void {
+function addAnswerHeaders(app: FastifyInstance): void {
   let closing = false;
   app.addHook('preClose', async () => {
     closing = true;
   });
   app.addHook('onSend', (_request, reply, payload, done) => {
+    void reply.headers(SECURITY_HEADERS);
     if (closing) void reply.header('Connection', 'close');
     done(null, payload);
   });
@@ -56,8 +58,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     frameworkErrors: (_error, _request, reply) => sendPlain(reply, 400, 'Bad request.'),
   });
 
-  addSecurityHeaders(app);
-  closeConnectionsWhenDone(app);
+  addAnswerHeaders(app);
 
   app.setNotFoundHandler((_request, reply) => sendPlain(reply, 404, 'Not found.'));
   app.setErrorHandler((error: { statusCode?: number }, request, reply) => {

@@ -14,23 +14,15 @@ export function servedPagePolicy(staticDir: string): string {
   return `${carried ?? contentSecurityPolicy({ serverRoot: '', debugAgentUrl: null })}; ${FRAME_ANCESTORS}`;
 }
 
-/** Headers every answer carries: no content sniffing, no framing, no referrer leaks. */
+/**
+ * Headers every answer carries: no content sniffing, no framing, no referrer leaks. The server's
+ * answer hook sets them; answers that no hook sees (malformed addresses) set them themselves.
+ */
 export const SECURITY_HEADERS = {
   'X-Content-Type-Options': 'nosniff',
   'X-Frame-Options': 'DENY',
   'Referrer-Policy': 'no-referrer',
 } as const;
-
-/**
- * Sets the security headers on every answer, in a plain synchronous hook. Answers that no hook
- * sees (malformed addresses) set them themselves.
- */
-export function addSecurityHeaders(app: FastifyInstance): void {
-  app.addHook('onSend', (_request, reply, payload, done) => {
-    void reply.headers(SECURITY_HEADERS);
-    done(null, payload);
-  });
-}
 
 /** Gives the pages among the answers of `app` (HTML) `pagePolicy` as their Content-Security-Policy. */
 export function addPagePolicy(app: FastifyInstance, pagePolicy: string): void {

@@ -1,4 +1,5 @@
 import type { LoginFailureStore } from '../auth/LoginFailureStore';
+import type { Awaitable } from './awaitable';
 import type { RequestCounts } from '../routes/RequestCounts';
 import type { OfficeRecord } from './officeRecords';
 import type { AccountRecord, PageRecord } from './records';
@@ -8,15 +9,15 @@ import type { StoredShipment } from './shipmentSearch';
 /**
  * What the server asks of the firm's back-office system. Accounts and their page lists live here
  * too, since every back-office request starts from the account (its vendor method picks the layout).
- * Every answer may come from a database server, so every one is a promise. Accounts and page lists
- * may be kept and handed to many requests, so they are read-only.
+ * Every answer may come from a database server, so every one may be a promise; accounts, page
+ * lists and shipments found may be kept and handed at once to many requests, so they are read-only.
  */
 export interface BackOffice {
-  findAccount(accountId: number): Promise<Readonly<AccountRecord> | undefined>;
+  findAccount(accountId: number): Awaitable<Readonly<AccountRecord> | undefined>;
   /** The account's pages in stored order; empty for an unknown account. */
-  listPages(accountId: number): Promise<readonly PageRecord[]>;
+  listPages(accountId: number): Awaitable<readonly PageRecord[]>;
   /** The account's shipments with a number in one of the given fields that matches, ignoring case; empty when none. */
-  findShipments(accountId: number, numberFields: readonly string[], searchFor: string): Promise<readonly StoredShipment[]>;
+  findShipments(accountId: number, numberFields: readonly string[], searchFor: string): Awaitable<readonly StoredShipment[]>;
   /** The account's offices in stored order; empty for an unknown account. */
   listOffices(accountId: number): Promise<OfficeRecord[]>;
   /** One office of the account; undefined when the account has no office of that number. */

@@ -1,5 +1,6 @@
 import type { SqlDatabase } from '../db/sql/SqlDatabase';
 import { ACCOUNT_TABLES, SHIPMENT_TABLES } from '../db/tableChangesModule';
+import type { Awaitable } from './awaitable';
 import type { BackOffice } from './BackOffice';
 import { SqlCustomerLogin, type CustomerCredentials } from './customerLogin';
 import type { OfficeRecord } from './officeRecords';
@@ -48,11 +49,11 @@ export class SqlBackOffice implements BackOffice {
     await this.db.query('SELECT 1 AS up');
   }
 
-  findAccount(accountId: number): Promise<Readonly<AccountRecord> | undefined> {
+  findAccount(accountId: number): Awaitable<Readonly<AccountRecord> | undefined> {
     return this.accounts.get(accountId, () => this.readAccount(accountId));
   }
 
-  listPages(accountId: number): Promise<readonly PageRecord[]> {
+  listPages(accountId: number): Awaitable<readonly PageRecord[]> {
     return this.pageLists.get(accountId, () => this.readPages(accountId));
   }
 
@@ -75,7 +76,7 @@ export class SqlBackOffice implements BackOffice {
     return Object.freeze(rows.map((row) => Object.freeze({ ...row, Visible: row.Visible === 1 })));
   }
 
-  findShipments(accountId: number, numberFields: readonly string[], searchFor: string): Promise<readonly StoredShipment[]> {
+  findShipments(accountId: number, numberFields: readonly string[], searchFor: string): Awaitable<readonly StoredShipment[]> {
     // The number comes last, after the fields' JSON (no line break in it), so no search takes another's key.
     const search = `${accountId}\n${this.fieldsText(numberFields)}\n${searchFor.trim()}`;
     return this.shipmentsFound.get(search, async () => {

@@ -38,6 +38,18 @@ describe('values kept until their tables change', () => {
     expect(reads).toEqual(['a', 'a']);
   });
 
+  it('are handed back at once, not as a promise, once kept', async () => {
+    const changes = new SetChanges();
+    const { read } = reader(new Map([['a', 'first']]));
+    const cache = kept(changes);
+    const firstLook = cache.get('a', read('a'));
+    expect(firstLook).toBeInstanceOf(Promise);
+    await firstLook;
+    expect(cache.get('a', read('a'))).toBe('first');
+    changes.current = 2;
+    expect(cache.get('a', read('a'))).toBeInstanceOf(Promise);
+  });
+
   it('are read at every look while changes cannot be seen, and kept again once they can', async () => {
     const changes = new SetChanges();
     const { reads, read } = reader(new Map([['a', 'value']]));

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
+import { whenReady } from '../backoffice/awaitable';
 import type { BackOffice } from '../backoffice/BackOffice';
 import type { PageRecord } from '../backoffice/records';
 import { ScriptSafeJson, sendJsonp } from '../jsonp';
@@ -25,12 +26,14 @@ export const pagesRoutes: FastifyPluginAsyncTypebox<{ backOffice: BackOffice }> 
     return answer;
   };
 
-  app.get('/Pages/:accountId', appRoute(PAGES_QUERY), async (request, reply) => {
+  // Not an async handler: a kept list is answered at once, without waiting for a turn of the event loop.
+  app.get('/Pages/:accountId', appRoute(PAGES_QUERY), (request, reply) => {
     const { callback } = request.query;
     const accountId = Number(request.params.accountId);
-    const pages = await backOffice.listPages(accountId);
-    // Pages belong to an account, so only an empty list needs to know whether the account is there.
-    if (pages.length === 0 && !(await backOffice.findAccount(accountId))) return sendJsonp(reply, callback, UNKNOWN_ACCOUNT);
-    return sendJsonp(reply, callback, answerOf(pages));
+    return whenReady(backOffice.listPages(accountId), (pages) => {
+      if (pages.length > 0) return sendJsonp(reply, callback, answerOf(pages));
+      // Pages belong to an account, so only an empty list needs to know whether the account is there.
+      return whenReady(backOffice.findAccount(accountId), (account) => sendJsonp(reply, callback, account ? answerOf(pages) : UNKNOWN_ACCOUNT));
+    });
   });
 };

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { answerKeysOf } from '../../records/answers';
+import { whenReady } from '../backoffice/awaitable';
 import type { BackOffice } from '../backoffice/BackOffice';
 import { searchFieldsOf } from '../backoffice/layouts';
 import { sendJsonp } from '../jsonp';
@@ -43,15 +44,17 @@ export type TrackingOptions = { backOffice: BackOffice; rateLimit?: RateLimit };
 export const trackingRoutes: FastifyPluginAsyncTypebox<TrackingOptions> = async (app, { backOffice, rateLimit = DEFAULT_TRACKING_RATE_LIMIT }) => {
   // Counted in the back office's store, so the limit holds whichever instance a client reaches.
   const onRequest = perAddressRateLimit(app, { ...rateLimit, counts: backOffice.requestCounts, scope: 'tracking' }, tooManyTrackingRequests);
-  app.get('/Tracking/:accountId', { ...appRoute(TRACKING_QUERY, trackingRefusals), onRequest }, async (request, reply) => {
+  // Not an async handler: a kept find of a kept account is answered at once, without waiting for a turn of the event loop.
+  app.get('/Tracking/:accountId', { ...appRoute(TRACKING_QUERY, trackingRefusals), onRequest }, (request, reply) => {
     const { callback, searchFor, searchOn } = request.query;
     const accountId = Number(request.params.accountId);
-    const account = await backOffice.findAccount(accountId);
-    if (!account) return sendJsonp(reply, callback, UNKNOWN_ACCOUNT);
-    // Which numbers a kind of number names depends on the layout of the account's back office.
-    const fields = searchFieldsOf(account.SoftwareVendorMethodId, searchOn);
-    if (fields === null) return sendJsonp(reply, callback, UNKNOWN_SEARCH_TYPE);
-    const found = await backOffice.findShipments(accountId, fields, searchFor);
-    return sendJsonp(reply, callback, shownEntriesOf(answerKeysOf(account.SoftwareVendorMethodId).tracking).answer(found));
+    return whenReady(backOffice.findAccount(accountId), (account) => {
+      if (!account) return sendJsonp(reply, callback, UNKNOWN_ACCOUNT);
+      // Which numbers a kind of number names depends on the layout of the account's back office.
+      const fields = searchFieldsOf(account.SoftwareVendorMethodId, searchOn);
+      if (fields === null) return sendJsonp(reply, callback, UNKNOWN_SEARCH_TYPE);
+      const shown = shownEntriesOf(answerKeysOf(account.SoftwareVendorMethodId).tracking);
+      return whenReady(backOffice.findShipments(accountId, fields, searchFor), (found) => sendJsonp(reply, callback, shown.answer(found)));
+    });
   });
 };
