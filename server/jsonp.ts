@@ -66,7 +66,7 @@ export function sendJsonp(reply: FastifyReply, callback: unknown, body: object |
   return reply
     .code(200)
     .type('text/javascript; charset=utf-8')
-    .header('X-Content-Type-Options', 'nosniff')
+    .header('x-content-type-options', 'nosniff')
     .send(jsonpCall(callback, body instanceof ScriptSafeJson ? body.text : scriptSafeJson(body)));
 }
 

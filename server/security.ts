@@ -17,11 +17,12 @@ export function servedPagePolicy(staticDir: string): string {
 /**
  * Headers every answer carries: no content sniffing, no framing, no referrer leaks. The server's
  * answer hook sets them; answers that no hook sees (malformed addresses) set them themselves.
+ * Named in lower case, as they are sent, so that setting them makes no new name each answer.
  */
 export const SECURITY_HEADERS = {
-  'X-Content-Type-Options': 'nosniff',
-  'X-Frame-Options': 'DENY',
-  'Referrer-Policy': 'no-referrer',
+  'x-content-type-options': 'nosniff',
+  'x-frame-options': 'DENY',
+  'referrer-policy': 'no-referrer',
 } as const;
 
 /** Gives the pages among the answers of `app` (HTML) `pagePolicy` as their Content-Security-Policy. */

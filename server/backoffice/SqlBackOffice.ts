@@ -29,7 +29,8 @@ export class SqlBackOffice implements BackOffice {
   private readonly accounts: KeptUntilChanged<number, Readonly<AccountRecord> | undefined>;
   private readonly pageLists: KeptUntilChanged<number, readonly PageRecord[]>;
   private readonly shipmentsFound: KeptUntilChanged<string, readonly StoredShipment[]>;
-  private readonly fieldTexts = new WeakMap<readonly string[], string>();
+  private readonly fieldKeys = new WeakMap<readonly string[], number>();
+  private readonly fieldTextKeys = new Map<string, number>();
 
   constructor(private readonly db: SqlDatabase) {
     this.shipmentSearch = new SqlShipmentSearch(db);
@@ -77,22 +78,27 @@ export class SqlBackOffice implements BackOffice {
   }
 
   findShipments(accountId: number, numberFields: readonly string[], searchFor: string): Awaitable<readonly StoredShipment[]> {
-    // The number comes last, after the fields' JSON (no line break in it), so no search takes another's key.
-    const search = `${accountId}\n${this.fieldsText(numberFields)}\n${searchFor.trim()}`;
+    // The number comes last, after two numbers, so no search takes another's key.
+    const search = `${accountId}\n${this.fieldsKey(numberFields)}\n${searchFor.trim()}`;
     return this.shipmentsFound.get(search, async () => {
       const shipments = await this.shipmentSearch.find(accountId, numberFields, searchFor);
       return Object.freeze(shipments.map((shipment) => Object.freeze(shipment)));
     });
   }
 
-  /** The fields of a layout, as JSON; the layouts' lists are constants, so each is written once. */
-  private fieldsText(fields: readonly string[]): string {
-    let text = this.fieldTexts.get(fields);
-    if (text === undefined) {
-      text = JSON.stringify(fields);
-      this.fieldTexts.set(fields, text);
+  /**
+   * A number of each list of fields, short in a key. The layouts' lists are constants; a list of
+   * the same fields made anew gets the number of the first list like it.
+   */
+  private fieldsKey(fields: readonly string[]): number {
+    let key = this.fieldKeys.get(fields);
+    if (key === undefined) {
+      const text = JSON.stringify(fields);
+      key = this.fieldTextKeys.get(text) ?? this.fieldTextKeys.size;
+      this.fieldTextKeys.set(text, key);
+      this.fieldKeys.set(fields, key);
     }
-    return text;
+    return key;
   }
 
   listOffices(accountId: number): Promise<OfficeRecord[]> {
