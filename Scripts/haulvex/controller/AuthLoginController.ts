@@ -14,7 +14,7 @@ import { loginOutcome } from './loginOutcome';
 import { displayMessage as showMessage, messagePanelControl } from './messages';
 import { shareOnTap } from './shareOnTap';
 import { isOnShow } from './screenOnShow';
-import { chooseFilters, FilterStateBuilder, meetingAll, type FilterOption, type FilterState } from './shipmentFilter';
+import { chooseFilters, FilterStateBuilder, type FilterOption, type FilterState } from './shipmentFilter';
 
 export const LOADING_SHIPMENTS = 'Loading Shipments...';
 export const EXPIRED_TITLE = 'Expired Data';
@@ -47,7 +47,7 @@ export class AuthLoginController extends Controller {
   /** The expiry prompt, bound to the screen; made at the first completed load. */
   refreshConfirm: (() => void) | undefined;
   authLoginFilterOptions: FilterOption[] = [];
-  /** Reads the loaded records' filter values, a slice a task, until someone needs the state at once. */
+  /** Reads the loaded records' filter values, a slice a task, until someone needs the state at once; then it filters them. */
   private filterBuilder: FilterStateBuilder | undefined;
   private filterSlices: ReturnType<typeof setTimeout> | undefined;
   private filterState: FilterState | undefined = new Map();
@@ -276,9 +276,9 @@ export class AuthLoginController extends Controller {
   }
 
   private finishFilterState(): FilterState {
-    const builder = this.filterBuilder;
-    this.stopFilterSlices();
-    return builder ? builder.finish() : new Map();
+    clearTimeout(this.filterSlices);
+    this.filterSlices = undefined;
+    return this.filterBuilder ? this.filterBuilder.finish() : new Map();
   }
 
   private stopFilterSlices(): void {
@@ -293,8 +293,9 @@ export class AuthLoginController extends Controller {
     if (!screen) return;
     const conditions = chooseFilters(this.authLoginFilterOptions, this.authLoginFilter, (name) => selectedIndex(form, name));
     const list = screen.shipmentList();
-    const meets = meetingAll(conditions);
-    list.filter((record) => meets(record as ModelRecord));
+    // The list's entries are the records the builder read, in the same order.
+    const meets = this.filterBuilder?.meetingAt(conditions) ?? (() => true);
+    list.filter((_record, index) => meets(index));
     if (list.getShown().length === 0) list.setEmptyText(FILTER_EMPTY_TEXT);
     Utility.setActiveCard(screen, LIST_CARD, FILTER_BACK);
   }

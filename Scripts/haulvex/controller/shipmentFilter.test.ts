@@ -119,12 +119,19 @@ describe('applying filters', () => {
     { Status: 'Delivered', ServiceType: 12 },
   );
 
-  /** Chooses the choices with these texts (by option name) and gives the records that stay. */
+  /**
+   * Chooses the choices with these texts (by option name) and gives the records that stay, as the
+   * records' values say and as the groups the builder found them in say, which must agree.
+   */
   function keep(chosen: Record<string, string>): number[] {
-    const state = buildFilterState(options, rs);
+    const builder = new FilterStateBuilder(options, rs);
+    const state = builder.finish();
     const index = (name: string) => state.get(name)?.uniqueValues.findIndex((c) => c.text === chosen[name]) ?? 0;
     const conditions = chooseFilters(options, state, (name) => Math.max(0, index(name)));
-    return rs.flatMap((r, i) => (meetsAll(r, conditions) ? [i] : []));
+    const kept = rs.flatMap((r, i) => (meetsAll(r, conditions) ? [i] : []));
+    const meets = builder.meetingAt(conditions);
+    expect(rs.flatMap((_r, i) => (meets(i) ? [i] : []))).toEqual(kept);
+    return kept;
   }
 
   it.each([
@@ -137,6 +144,20 @@ describe('applying filters', () => {
     ['choices that nothing has in common keep nothing', { status: 'in transit', service: '12' }, []],
   ])('%s', (_case, chosen, expected) => {
     expect(keep(chosen)).toEqual(expected);
+  });
+
+  it.each([
+    ['a value no record has keeps nothing', [{ field: 'Status', value: 'Lost' }], []],
+    ['a value in other letter case matches its group', [{ field: 'Status', value: 'IN TRANSIT' }], [1]],
+    ['a field no option reads is matched by the records\' values', [{ field: 'Pieces', value: NO_VALUE }, { field: 'Status', value: 'delivered' }], [0, 2, 3]],
+    ['no condition keeps every record', [], [0, 1, 2, 3]],
+  ])('tests the groups each record was found in: %s, reading first the records not read yet', (_case, conditions, expected) => {
+    const builder = new FilterStateBuilder(options, rs);
+    builder.step(1);
+    const meets = builder.meetingAt(conditions);
+    expect(builder.done).toBe(true);
+    expect(rs.flatMap((_r, i) => (meets(i) ? [i] : []))).toEqual(expected);
+    expect(rs.flatMap((r, i) => (meetsAll(r, conditions) ? [i] : []))).toEqual(expected);
   });
 
   it('remembers each chosen value, the All entry as none', () => {

@@ -87,13 +87,22 @@ function groupChoices(option: FilterOption, groups: ReadonlyMap<string, unknown>
  * Gathers the filter state of newly loaded records a slice of records at a time, so that a long
  * list is never held up for long: each option's distinct groups (a record's value read from its
  * declared keys; a key it does not hold reads as no value), each with the value that first made it.
+ * It notes which group each record fell in, so that a filter applied later compares numbers
+ * instead of reading and lower-casing every record's values again.
  */
 export class FilterStateBuilder {
   private read = 0;
   private readonly groups: Array<Map<string, unknown>>;
+  /** For each option, the number of each group key, in the order the groups were met. */
+  private readonly numbers: Array<Map<string, number>>;
+  /** For each option, the group number of the record at each position. */
+  private readonly groupOf: Array<Uint16Array | Uint32Array>;
 
   constructor(private readonly options: readonly FilterOption[], private readonly records: readonly FilterRecord[]) {
     this.groups = options.map(() => new Map());
+    this.numbers = options.map(() => new Map());
+    // There are never more groups than records.
+    this.groupOf = options.map(() => (records.length <= 0xffff ? new Uint16Array(records.length) : new Uint32Array(records.length)));
   }
 
   get done(): boolean {
@@ -105,10 +114,18 @@ export class FilterStateBuilder {
     const end = Math.min(this.records.length, this.read + count);
     this.options.forEach((option, i) => {
       const seen = this.groups[i] as Map<string, unknown>;
+      const numbers = this.numbers[i] as Map<string, number>;
+      const groupOf = this.groupOf[i] as Uint16Array | Uint32Array;
       for (let r = this.read; r < end; r++) {
         const value = (this.records[r] as FilterRecord).get(option.field);
         const key = groupKey(value);
-        if (!seen.has(key)) seen.set(key, value);
+        let number = numbers.get(key);
+        if (number === undefined) {
+          number = numbers.size;
+          numbers.set(key, number);
+          seen.set(key, value);
+        }
+        groupOf[r] = number;
       }
     });
     this.read = end;
@@ -128,6 +145,29 @@ export class FilterStateBuilder {
       });
     });
     return state;
+  }
+
+  /**
+   * The test of the conditions (`meetingAll`) for the record at each position among the records,
+   * read from the groups the records were found in; the records not read yet are read first.
+   */
+  meetingAt(conditions: readonly FilterCondition[]): (position: number) => boolean {
+    this.step(this.records.length - this.read);
+    const tests: Array<{ groupOf: Uint16Array | Uint32Array; number: number }> = [];
+    for (const condition of conditions) {
+      const option = this.options.findIndex((each) => each.field === condition.field);
+      if (option < 0) {
+        const meets = meetingAll(conditions);
+        return (position) => meets(this.records[position] as FilterRecord);
+      }
+      const key = condition.value === NO_VALUE ? NO_VALUE : condition.value.toLowerCase();
+      // A key no record has is no group: no group number is -1.
+      tests.push({ groupOf: this.groupOf[option] as Uint16Array | Uint32Array, number: this.numbers[option]?.get(key) ?? -1 });
+    }
+    return (position) => {
+      for (const test of tests) if (test.groupOf[position] !== test.number) return false;
+      return true;
+    };
   }
 }
 
