@@ -5,6 +5,7 @@ import type { BuildDefinition } from './Scripts/haulvex/model/AccountInfo';
 import { debugAgentScriptUrl } from './Scripts/haulvex/remoteDebugAgent';
 import { readBuildSettings, type BuildSettings } from './tools/build-settings';
 import { contentSecurityPolicy, withPolicyMeta } from './tools/contentSecurityPolicy';
+import { firstScreenPreloadPlugin } from './tools/firstScreenPreload';
 import { iconStyleSheet } from './tools/icons';
 import { loadBuild } from './tools/loadBuild';
 import { firmName, firmOf, firmProblems, STARTUP_IMAGE_FILES, type Firm } from './tools/phone/firm';
@@ -84,6 +85,7 @@ export default defineConfig(() => {
       startupColourPlugin(firm),
       firmImagesPlugin(firm, outDir),
       contentSecurityPolicyPlugin(settings, build.remoteDebugAgent),
+      firstScreenPreloadPlugin(build.accountInfo),
       productionPackagesInTests(),
     ],
     resolve: {
