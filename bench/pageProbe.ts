@@ -24,8 +24,11 @@ declare global {
 }
 
 export interface ProbeOptions {
-  /** The element whose painting ends the start: a selector and the text it must hold. */
-  shown?: { selector: string; text: string; keepMarkup: boolean };
+  /**
+   * The element whose painting ends the start: a selector and the text it must hold. With a
+   * `notice`, the probe also writes the time to the console, headed by that text, once painted.
+   */
+  shown?: { selector: string; text: string; keepMarkup: boolean; notice?: string };
 }
 
 /**
@@ -88,6 +91,8 @@ export function installProbe(options: ProbeOptions): void {
     probe.firstShown = whenHolds(shown.selector, shown.text, () => {
       if (shown.keepMarkup) probe.markupWhenShown = document.documentElement.outerHTML;
     });
+    const notice = shown.notice;
+    if (notice !== undefined) void probe.firstShown.then((at) => console.debug(notice, at));
   }
   for (const type of ['click', 'input', 'keydown']) {
     addEventListener(type, (event) => {

@@ -2,7 +2,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { longestTask } from './pageProbe';
-import { FIRST_TITLE, openPhonePage, type Target } from './phonePage';
+import { FIRST_TITLE, openPhonePage, type PhonePage, type Target } from './phonePage';
 import { interleaved, summarise } from './stats';
 import type { Row } from './table';
 
@@ -18,11 +18,25 @@ interface StartRun {
   styles: string[];
 }
 
+/** Heads the console line in which the page tells when its title was painted. */
+const SHOWN_NOTICE = 'bench: title painted at';
+
+/**
+ * Opens `address` and waits for its title to be painted. The page tells the time on the console,
+ * so the benchmark runs no script in the page before then: an evaluation while the app starts
+ * would be counted as the app's own work (the app's load event comes long before its title, the
+ * static page's only once its markup is laid out).
+ */
+async function openAndWaitForTitle(phone: PhonePage, address: string): Promise<number> {
+  const told = phone.page.waitForEvent('console', { predicate: (message) => message.text().startsWith(SHOWN_NOTICE) });
+  await phone.page.goto(address, { waitUntil: 'commit' });
+  return Number((await told).text().slice(SHOWN_NOTICE.length));
+}
+
 async function startOnce(target: Target, address: string, keepMarkup = false): Promise<StartRun & { markup?: string }> {
-  const phone = await openPhonePage(target, { shown: { ...FIRST_TITLE, keepMarkup } });
+  const phone = await openPhonePage(target, { shown: { ...FIRST_TITLE, keepMarkup, notice: SHOWN_NOTICE } });
   try {
-    await phone.page.goto(address);
-    const shownAt = await phone.page.evaluate(async () => (await window.__bench.firstShown) ?? NaN);
+    const shownAt = await openAndWaitForTitle(phone, address);
     // Long tasks are reported a little after they end.
     await phone.settle(REPORT_DELAY_MS);
     const seen = await phone.page.evaluate((shownAt) => {
@@ -39,10 +53,9 @@ async function startOnce(target: Target, address: string, keepMarkup = false): P
 
 /** Every script the app asks for within `ms` after its title is painted: what a start fetches when left alone. */
 async function scriptsFetchedWithin(target: Target, address: string, ms: number): Promise<string[]> {
-  const phone = await openPhonePage(target, { shown: { ...FIRST_TITLE, keepMarkup: false } });
+  const phone = await openPhonePage(target, { shown: { ...FIRST_TITLE, keepMarkup: false, notice: SHOWN_NOTICE } });
   try {
-    await phone.page.goto(address);
-    await phone.page.evaluate(() => window.__bench.firstShown);
+    await openAndWaitForTitle(phone, address);
     await phone.settle(ms);
     return await phone.page.evaluate(() =>
       performance.getEntriesByType('resource').map((e) => e.name).filter((name) => new URL(name).pathname.endsWith('.js')));
