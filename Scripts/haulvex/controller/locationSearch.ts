@@ -35,9 +35,12 @@ export function searchMatcher(text: string): ((loweredText: string) => boolean) 
   const terms = searchTerms(text);
   if (terms === null) return null;
   const lowered = terms.map((term) => term.toLowerCase());
-  // A plain loop: the test runs for every location at every key, and a callback per location adds up.
+  // The test runs for every location at every key: one term (the usual search) is one look, and
+  // more are a plain indexed loop, with no callback or iterator per location.
+  const [only] = lowered;
+  if (lowered.length === 1 && only !== undefined) return (haystack) => haystack.includes(only);
   return (haystack) => {
-    for (const term of lowered) if (haystack.includes(term)) return true;
+    for (let i = 0; i < lowered.length; i++) if (haystack.includes(lowered[i] as string)) return true;
     return false;
   };
 }
