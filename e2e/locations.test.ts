@@ -84,6 +84,22 @@ describe('browsing the offices', () => {
     expect(await page.getByRole('button', { name: 'Locations' }).count()).toBe(0);
   });
 
+  it('keeps the location list and the clear icon out of sight, of the spoken page and of Tab while the group list shows', async () => {
+    const page = await openWithServerOffices();
+    const clear = page.locator('.hv-searchbar-clear');
+    expect(await locationRows(page).first().isVisible()).toBe(false);
+    expect(await clear.isVisible()).toBe(false);
+    const spoken = await page.locator('main').ariaSnapshot();
+    expect(spoken).not.toContain('Clear search');
+    expect(spoken).not.toContain('Hamburg Harbour Desk');
+    // The empty field spans the bar, with no room kept for the icon.
+    const [field, input] = await Promise.all([page.locator('.hv-searchbar-field').boundingBox(), search(page).boundingBox()]);
+    expect(Math.round((field?.x ?? 0) + (field?.width ?? 0))).toBe(Math.round((input?.x ?? 0) + (input?.width ?? 0)) + 1);
+    await search(page).focus();
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.closest('[data-item-id]')?.getAttribute('data-item-id'))).toBe('locationGroupList');
+  });
+
   it('shows office fields that hold markup as text', async () => {
     const page = await openWithServerOffices();
     await openLocation(page, 'Brokerage');
