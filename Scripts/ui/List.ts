@@ -85,8 +85,11 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
   /** Rows and headers of a grouped list, with where each starts; an ungrouped list needs neither. */
   private grouped: GroupedLayout = NO_GROUPS;
   private offsets: Float64Array | undefined;
-  /** Each entry's group text, worked out once per `setData`: a filter only picks among the entries. */
-  private groups = new Map<ListEntry, string>();
+  /**
+   * Each entry's group, by its position among the entries: an index into `names`, worked out once
+   * per `setData`, so a filter's headers come from comparing numbers.
+   */
+  private groups: { at: Int32Array; names: string[] } | undefined;
   /** The range last put in the page, so a scroll within it changes nothing. */
   private drawn: { first: number; end: number } | undefined;
   private predicate: ((entry: ListEntry, index: number) => boolean) | undefined;
@@ -140,7 +143,7 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
   /** Replaces the entries; the selection and any filter are cleared, and the view returns to the top. */
   setData(entries: readonly ListEntry[]): void {
     this.entries = [...entries];
-    this.groups = new Map();
+    this.groups = undefined;
     this.predicate = undefined;
     this.selected = undefined;
     this.ensureBuilt();
@@ -253,7 +256,7 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
       this.fire('refresh', this);
       return;
     }
-    this.grouped = this.config.grouper ? this.layOut(this.shown, this.config.grouper) : NO_GROUPS;
+    this.grouped = this.config.grouper ? this.layOut(this.config.grouper) : NO_GROUPS;
     this.offsets = undefined;
     // Rows drawn into an empty list show sooner when the first frame draws only those in view; the
     // next frame adds the rest. Rows already drawn are updated in place, none dropped and drawn again.
@@ -279,6 +282,8 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
       const entry = this.entries[position] as ListEntry;
       if (predicate(entry, position)) positions[shown.push(entry) - 1] = position;
     }
+    // Every entry shown passes the narrower test: the very same entries stay.
+    if (candidates && shown.length === count) return;
     this.shown = shown;
     this.shownPositions = positions.subarray(0, shown.length);
   }
@@ -295,17 +300,21 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
     return { kind: 'header', name: this.grouped.names[ordinal] as string, ordinal };
   }
 
-  private layOut(entries: readonly ListEntry[], grouper: (entry: ListEntry) => string): GroupedLayout {
+  /** The shown entries' rows, each run of one group after its header. */
+  private layOut(grouper: (entry: ListEntry) => string): GroupedLayout {
+    const { at, names: groupNames } = this.groupsOf(grouper);
+    const positions = this.shownPositions;
+    const count = this.shown.length;
     // At most one header before each row.
-    const slots = new Int32Array(entries.length * 2);
+    const slots = new Int32Array(count * 2);
     const names: string[] = [];
     let used = 0;
-    let group: string | undefined;
-    for (let index = 0; index < entries.length; index++) {
-      const name = this.groupOf(entries[index] as ListEntry, grouper);
-      if (index === 0 || name !== group) {
-        group = name;
-        names.push(name);
+    let group = -1;
+    for (let index = 0; index < count; index++) {
+      const ordinal = at[positions ? (positions[index] as number) : index] as number;
+      if (ordinal !== group) {
+        group = ordinal;
+        names.push(groupNames[ordinal] as string);
         slots[used++] = -names.length;
       }
       slots[used++] = index;
@@ -321,13 +330,23 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
     return this.offsets;
   }
 
-  private groupOf(entry: ListEntry, grouper: (entry: ListEntry) => string): string {
-    let name = this.groups.get(entry);
-    if (name === undefined) {
-      name = grouper(entry);
-      this.groups.set(entry, name);
-    }
-    return name;
+  /** Every entry's group, asked of `grouper` once per entry while the entries stay. */
+  private groupsOf(grouper: (entry: ListEntry) => string): { at: Int32Array; names: string[] } {
+    if (this.groups) return this.groups;
+    const at = new Int32Array(this.entries.length);
+    const names: string[] = [];
+    const ordinals = new Map<string, number>();
+    this.entries.forEach((entry, position) => {
+      const name = grouper(entry);
+      let ordinal = ordinals.get(name);
+      if (ordinal === undefined) {
+        ordinal = names.push(name) - 1;
+        ordinals.set(name, ordinal);
+      }
+      at[position] = ordinal;
+    });
+    this.groups = { at, names };
+    return this.groups;
   }
 
   private isWindowed(): boolean {
