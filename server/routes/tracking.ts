@@ -43,9 +43,9 @@ export type TrackingOptions = { backOffice: BackOffice; rateLimit?: RateLimit };
  */
 export const trackingRoutes: FastifyPluginAsyncTypebox<TrackingOptions> = async (app, { backOffice, rateLimit = DEFAULT_TRACKING_RATE_LIMIT }) => {
   // Counted in the back office's store, so the limit holds whichever instance a client reaches.
-  const onRequest = await perAddressRateLimit(app, { ...rateLimit, counts: backOffice.requestCounts, scope: 'tracking' }, tooManyTrackingRequests);
+  const limited = await perAddressRateLimit(app, { ...rateLimit, counts: backOffice.requestCounts, scope: 'tracking' }, tooManyTrackingRequests);
   // Not an async handler: a kept find of a kept account is answered at once, without waiting for a turn of the event loop.
-  app.get('/Tracking/:accountId', { ...appRoute(TRACKING_QUERY, trackingRefusals), onRequest }, (request, reply) => {
+  app.get('/Tracking/:accountId', limited(appRoute(TRACKING_QUERY, trackingRefusals)), (request, reply) => {
     const { callback, searchFor, searchOn } = request.query;
     const accountId = Number(request.params.accountId);
     return whenReady(backOffice.findAccount(accountId), (account) => {
