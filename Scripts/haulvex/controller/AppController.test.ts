@@ -314,31 +314,62 @@ describe('the focus as cards change', () => {
   const rows = [{ data: { n: 'LK1' } }, { data: { n: 'LK2' } }];
   const rowButton = (i: number) => results.el.querySelectorAll('button')[i] as HTMLButtonElement;
   const heading = () => bar().el.querySelector('h1');
+  /** The heading takes the focus in the frame after the change. */
+  const nextFrame = () => vi.advanceTimersToNextFrame();
 
   beforeEach(() => {
+    vi.useFakeTimers();
     results = new List({ pageTitle: 'Shipments', itemTpl: (e) => html`${String(e.n)}` });
     qt = new QuickTrackCards({ pageTitle: 'Quick Track', items: [new Panel({ items: [new Panel({ itemId: 'form' })] }), results, new Panel({ pageTitle: 'Details' })] });
     mount(qt, new Panel({ pageTitle: 'Contact Us' }));
     results.setData(rows);
   });
 
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it('goes to the title when a card comes forward, and back to the row that opened it', () => {
     qt.setActiveItem(1);
+    nextFrame();
     expect(document.activeElement).toBe(heading());
     rowButton(1).focus();
     qt.setActiveItem(2);
+    nextFrame();
     expect(document.activeElement).toBe(heading());
     tap('backButton');
     expect(qt.getActiveIndex()).toBe(1);
+    expect(document.activeElement).toBe(rowButton(1));
+    nextFrame();
     expect(document.activeElement).toBe(rowButton(1));
   });
 
   it('goes to the title when a card comes forward again, whatever had the focus on it before', () => {
     qt.setActiveItem(1);
+    nextFrame();
     rowButton(0).focus();
     qt.setActiveItem(0);
     qt.setActiveItem(1);
+    nextFrame();
     expect(document.activeElement).toBe(heading());
+  });
+
+  it('leaves a focus the user moved before the frame where the user put it', () => {
+    qt.setActiveItem(1);
+    rowButton(1).focus();
+    nextFrame();
+    expect(document.activeElement).toBe(rowButton(1));
+  });
+
+  it('lets the last of two quick changes decide: back to the row, not to the title after it', () => {
+    qt.setActiveItem(1);
+    nextFrame();
+    rowButton(1).focus();
+    qt.setActiveItem(2);
+    tap('backButton');
+    expect(document.activeElement).toBe(rowButton(1));
+    nextFrame();
+    expect(document.activeElement).toBe(rowButton(1));
   });
 
   it('stays in a field outside the cards, where the user types what changes them', () => {
@@ -348,14 +379,17 @@ describe('the focus as cards change', () => {
     qt.setActiveItem(1);
     qt.setActiveItem(2);
     qt.setActiveItem(1);
+    nextFrame();
     expect(document.activeElement).toBe(field);
   });
 
   it('stays on the tab bar when showing a tab puts its screen back on its first card', () => {
     qt.setActiveItem(2);
+    nextFrame();
     const tab = main.el.querySelector<HTMLElement>('[role=tab]') as HTMLElement;
     tab.focus();
     qt.setActiveItem(0);
+    nextFrame();
     expect(document.activeElement).toBe(tab);
   });
 });
