@@ -160,6 +160,60 @@ describe('the shipment list', () => {
   });
 });
 
+/** The names of what screen readers are given in the page: the browser's own accessibility tree, ignored nodes left out. */
+async function namesReadOut(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    return nodes.filter((node) => !node.ignored).map((node) => String(node.name?.value ?? '')).filter(Boolean);
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** Which of the cards `ids` Tab reaches, pressed 40 times from the title ('' for anything else). */
+async function reachedByTab(page: Page, ids: readonly string[]): Promise<string[]> {
+  const reached: string[] = [];
+  for (let i = 0; i < 40; i++) {
+    await page.keyboard.press('Tab');
+    reached.push(await page.evaluate((cards) => cards.find((id) => document.activeElement?.closest(`[data-item-id="${id}"]`)) ?? '', ids));
+  }
+  return reached;
+}
+
+describe('the list and the filter taking turns', () => {
+  const LIST = 'authloginResults';
+  const FILTER = 'authloginFilter';
+
+  it.each([
+    ['the filter is shown', async (page: Page) => {
+      await button(page, 'Filter').click();
+      await expect.poll(() => title(page).textContent()).toBe('Filter Results');
+    }, FILTER, LIST, 'LC500001'],
+    ['the list is shown again after a filter', async (page: Page) => {
+      await button(page, 'Filter').click();
+      await expect.poll(() => title(page).textContent()).toBe('Filter Results');
+      await button(page, 'Apply Filter').click();
+      await expect.poll(() => title(page).textContent()).toBe('Shipments');
+    }, LIST, FILTER, 'Status'],
+  ])('hide the card not on show from sight, taps, Tab and screen readers while %s', async (_case, show, shown, hidden, hiddenName) => {
+    const page = await loggedIn();
+    await show(page);
+    await expect.poll(() => page.locator(`[data-item-id="${hidden}"]`).isVisible()).toBe(false);
+    await expect.poll(() => title(page).evaluate((el) => el === document.activeElement)).toBe(true);
+    const names = await namesReadOut(page);
+    expect(names.some((name) => name.includes(hiddenName))).toBe(false);
+    const tapped = await page.evaluate((cards) => {
+      const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+      return cards.find((id) => hit?.closest(`[data-item-id="${id}"]`)) ?? '';
+    }, [shown, hidden]);
+    expect(tapped).toBe(shown);
+    const reached = await reachedByTab(page, [shown, hidden]);
+    expect(reached).toContain(shown);
+    expect(reached).not.toContain(hidden);
+  });
+});
+
 describe('the rows of a long list', () => {
   it('keep every line in view when the first row has empty lines', async () => {
     const page = await openMyShipments();

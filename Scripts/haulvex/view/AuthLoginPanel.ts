@@ -88,11 +88,13 @@ export class AuthLoginPanel extends CardStack<AuthLoginConfig> {
       emptyText: NO_SHIPMENTS_TEXT,
       itemTpl: this.config.itemTpl,
       listCls: this.config.listCls,
+      // The list and the filter take turns after every filter.
+      cls: 'hv-card-kept',
     }));
     this.add(new FormPanel({
       itemId: 'authloginFilter',
       pageTitle: 'Filter Results',
-      cls: 'hv-scroll-y hv-filter-form',
+      cls: 'hv-scroll-y hv-filter-form hv-card-kept',
       items: [
         new FieldSet({ itemId: 'authloginFilterFields' }),
         new ButtonBar({
