@@ -7,6 +7,7 @@ import { readBuildSettings, type BuildSettings } from './tools/build-settings';
 import { contentSecurityPolicy, withPolicyMeta } from './tools/contentSecurityPolicy';
 import { firstScreenPreloadPlugin } from './tools/firstScreenPreload';
 import { iconStyleSheet } from './tools/icons';
+import { startCompileHintsPlugin } from './tools/startCompileHints';
 import { loadBuild } from './tools/loadBuild';
 import { firmName, firmOf, firmProblems, STARTUP_IMAGE_FILES, type Firm } from './tools/phone/firm';
 import { productionPackagesInTests } from './tools/productionPackages';
@@ -86,6 +87,7 @@ export default defineConfig(() => {
       firmImagesPlugin(firm, outDir),
       contentSecurityPolicyPlugin(settings, build.remoteDebugAgent),
       firstScreenPreloadPlugin(build.accountInfo),
+      startCompileHintsPlugin(build.accountInfo),
       productionPackagesInTests(),
     ],
     resolve: {

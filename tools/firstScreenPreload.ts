@@ -36,6 +36,11 @@ export function firstScreenModules(account: Pick<AccountRecord, 'PageData' | 'So
   return backend ? [screen, BACKEND_MODULES[asVendorMethod(account.SoftwareVendorMethodId)]] : [screen];
 }
 
+/** The absolute paths of `firstScreenModules`, as the bundle names its modules. */
+export function firstScreenModulePaths(account: Pick<AccountRecord, 'PageData' | 'SoftwareVendorMethodId'>): string[] {
+  return firstScreenModules(account).map((module) => resolve(ROOT, module));
+}
+
 /**
  * The chunks that hold `modules` (absolute paths) and every chunk they import, in load order,
  * leaving out the entry chunks (the start page loads those itself). Throws for a module in no
@@ -68,7 +73,7 @@ export function chunksToPreload(bundle: Rollup.OutputBundle, modules: readonly s
  * modules one by one.
  */
 export function firstScreenPreloadPlugin(account: Pick<AccountRecord, 'PageData' | 'SoftwareVendorMethodId'>): Plugin {
-  const modules = firstScreenModules(account).map((module) => resolve(ROOT, module));
+  const modules = firstScreenModulePaths(account);
   return {
     name: 'haulvex-first-screen-preload',
     apply: 'build',

@@ -1,0 +1,37 @@
+import type { Plugin, Rollup } from 'vite';
+import type { AccountRecord } from '../Scripts/haulvex/model/AccountInfo';
+import { chunksToPreload, firstScreenModulePaths } from './firstScreenPreload';
+
+/**
+ * Asks the script engine of Chromium-based web views to compile every function of the script as
+ * it is fetched, on a thread of its own, instead of each function on the page's one thread when
+ * it is first called. It must open the file; other engines read it as a comment.
+ */
+export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** The chunks that run before the first title shows: the entry chunks and the first screen's (`modules`) code. */
+export function startChunks(bundle: Rollup.OutputBundle, modules: readonly string[]): Rollup.OutputChunk[] {
+  const chunks = Object.values(bundle).filter((output): output is Rollup.OutputChunk => output.type === 'chunk');
+  const firstScreen = new Set(chunksToPreload(bundle, modules));
+  return chunks.filter((chunk) => chunk.isEntry || firstScreen.has(chunk.fileName));
+}
+
+/**
+ * Nearly every function of the code a start runs is called before the first title shows, and
+ * compiling each one when first called was about half of the tab assembly's time on a slow phone.
+ * Code that comes later is left to compile lazily. Only in builds, once the code is minified
+ * (the minifier drops comments).
+ */
+export function startCompileHintsPlugin(account: Pick<AccountRecord, 'PageData' | 'SoftwareVendorMethodId'>): Plugin {
+  const modules = firstScreenModulePaths(account);
+  return {
+    name: 'haulvex-start-compile-hints',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of startChunks(bundle, modules)) chunk.code = COMPILE_ALL_HINT + chunk.code;
+      },
+    },
+  };
+}
