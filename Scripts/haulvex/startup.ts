@@ -85,7 +85,7 @@ export function afterAppInitialized(): void {
     const titleBar = new TitleBar({ title: String(first.pageTitle ?? '') });
     const main = new MainPanel({ items: [titleBar] });
     Viewport.add(main);
-    specs.forEach((definition, index) => main.add(index === 0 ? screenFor(definition) : standInFor(definition)));
+    main.changeTabs(() => specs.forEach((definition, index) => main.add(index === 0 ? screenFor(definition) : standInFor(definition))));
     main.announceInitialCard();
     onBackButton(() => main.fire('backbutton', main));
     // The code that opens tracking links comes with the first link.

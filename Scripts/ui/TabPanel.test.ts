@@ -153,4 +153,35 @@ describe('TabPanel', () => {
     panel.remove(panel.getActiveItem() as Component);
     expect(selected(panel)).toEqual(['true', 'false']);
   });
+
+  describe('with cards changed together', () => {
+    const captions = (panel: TabPanel) => tabButtons(panel).map((t) => t.textContent?.trim());
+
+    it('draws the tab bar once they are all in, with the selection where the change left it', () => {
+      const { panel } = tabs();
+      const seenMeanwhile: Array<Array<string | undefined>> = [];
+      panel.changeTabs(() => {
+        panel.add(new Panel({ itemId: 'more', title: 'More' }));
+        panel.setActiveItem(3, null);
+        seenMeanwhile.push(captions(panel));
+        panel.changeTabs(() => panel.add(new Panel({ itemId: 'extra', title: 'Extra' })));
+        seenMeanwhile.push(captions(panel));
+      });
+      expect(seenMeanwhile).toEqual([['Quick Track', 'My Shipments', 'Contact <Us>'], ['Quick Track', 'My Shipments', 'Contact <Us>']]);
+      expect(captions(panel)).toEqual(['Quick Track', 'My Shipments', 'Contact <Us>', 'More', 'Extra']);
+      expect(selected(panel)).toEqual(['false', 'false', 'false', 'true', 'false']);
+      expect(panel.cards.at(-1)?.el.getAttribute('aria-labelledby')).toBe(tabButtons(panel)[4]?.id);
+    });
+
+    it('draws the tabs of the cards added before a change that failed, and lets the failure through', () => {
+      const { panel } = tabs();
+      expect(() => panel.changeTabs(() => {
+        panel.add(new Panel({ itemId: 'more', title: 'More' }));
+        throw new Error('no screen');
+      })).toThrow('no screen');
+      expect(captions(panel)).toEqual(['Quick Track', 'My Shipments', 'Contact <Us>', 'More']);
+      panel.add(new Panel({ itemId: 'later', title: 'Later' }));
+      expect(captions(panel)).toEqual(['Quick Track', 'My Shipments', 'Contact <Us>', 'More', 'Later']);
+    });
+  });
 });

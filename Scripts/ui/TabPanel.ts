@@ -25,6 +25,8 @@ export class TabPanel<C extends CardStackConfig = CardStackConfig> extends CardS
 
   private readonly tabIdPrefix = `hv-tabs-${++nextTabPanelId}`;
   private tabBar!: HTMLElement;
+  /** While cards change together (`changeTabs`), the tab bar waits to be drawn once after them. */
+  private tabBarHeld = false;
 
   protected override baseClasses(): string[] {
     return [...super.baseClasses(), 'hv-tabpanel'];
@@ -70,18 +72,33 @@ export class TabPanel<C extends CardStackConfig = CardStackConfig> extends CardS
     active.fire('show', active);
   }
 
+  /**
+   * Runs `work`, which adds, removes or switches cards, and draws the tab bar once after it
+   * instead of at each change; also when `work` fails, for the cards it left.
+   */
+  changeTabs(work: () => void): void {
+    const held = this.tabBarHeld;
+    this.tabBarHeld = true;
+    try {
+      work();
+    } finally {
+      this.tabBarHeld = held;
+      if (!held) this.renderTabs();
+    }
+  }
+
   protected override onActiveItemChange(): void {
-    this.renderTabs();
+    if (!this.tabBarHeld) this.renderTabs();
   }
 
   protected override onChildAdded(item: Component, index: number): void {
     super.onChildAdded(item, index);
-    if (this.tabBar) this.renderTabs();
+    if (this.tabBar && !this.tabBarHeld) this.renderTabs();
   }
 
   protected override onChildRemoved(item: Component): void {
     super.onChildRemoved(item);
-    this.renderTabs();
+    if (!this.tabBarHeld) this.renderTabs();
   }
 
   private onTabKey(event: KeyboardEvent): void {
