@@ -36,7 +36,8 @@ export interface SystemPlugin {
   getInfo(): Promise<SystemInfo>;
 }
 
-export type TextResponse = { status: number; body: string };
+/** A status and the body's text in pieces, as it arrives (in one piece where it comes whole). */
+export type TextResponse = { status: number; body: AsyncIterable<string> };
 
 export interface HttpPlugin {
   /** GETs a text body; the signal stops the wait where the request itself cannot be stopped. */

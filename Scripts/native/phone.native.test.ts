@@ -40,6 +40,7 @@ const native = vi.hoisted(() => {
 
 import { Capacitor } from '@capacitor/core';
 import { phoneBridge } from './phone';
+import { wholeText } from './testing';
 
 function answer(call: string, result: (options: Record<string, unknown>) => unknown): void {
   native.answers.set(call, result);
@@ -94,7 +95,7 @@ describe('the phone bridge over a fake native layer', () => {
   ])('gets %s with the native HTTP client, as text', async (_name, data, body) => {
     answer('CapacitorHttp.get', () => ({ status: 200, data, headers: {}, url: '' }));
     const url = 'https://platform.example/App/Pages/129?forandroid=true&id=129&callback=hvjsonp_3';
-    await expect(phoneBridge.http.getText(url, new AbortController().signal)).resolves.toEqual({ status: 200, body });
+    await expect(wholeText(phoneBridge.http.getText(url, new AbortController().signal))).resolves.toEqual({ status: 200, body });
     expect(lastCall()).toEqual({ plugin: 'CapacitorHttp', method: 'get', options: { url, responseType: 'text' } });
   });
 

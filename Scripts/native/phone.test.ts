@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { phoneBridge } from './phone';
+import { wholeText } from './testing';
 
 // The phone's implementation run against the plugins' own browser implementations: what each
 // plugin call asks for reaches the browser as Capacitor itself delivers it.
@@ -41,7 +42,7 @@ describe('the phone bridge over Capacitor’s browser implementations', () => {
   it('gets text through the HTTP plugin and keeps it as text, never run', async () => {
     const fetchMock = vi.fn(async (_input: RequestInfo | URL, _init?: RequestInit) => new Response('hvjsonp_1({"items":[]})', { status: 200, headers: { 'Content-Type': 'text/javascript' } }));
     vi.stubGlobal('fetch', fetchMock);
-    await expect(phoneBridge.http.getText('http://platform.test/App/Pages/129?id=129', new AbortController().signal)).resolves.toEqual({
+    await expect(wholeText(phoneBridge.http.getText('http://platform.test/App/Pages/129?id=129', new AbortController().signal))).resolves.toEqual({
       status: 200,
       body: 'hvjsonp_1({"items":[]})',
     });

@@ -1,5 +1,6 @@
 import type { Bridge, ShareOutcome } from './definitions';
 import { copyToClipboard, deviceSystem } from './sharedPlugins';
+import { onePiece } from './textPieces';
 
 /** Capacitor's code, fetched at the bridge's first use (the splash screen's hiding, as a rule). */
 const plugins = () => import('./capacitorPlugins');
@@ -27,7 +28,7 @@ export const phoneBridge: Bridge = {
     getText: async (url) => {
       const response = await (await plugins()).CapacitorHttp.get({ url, responseType: 'text' });
       const body: unknown = response.data;
-      return { status: response.status, body: typeof body === 'string' ? body : '' };
+      return { status: response.status, body: onePiece(typeof body === 'string' ? body : '') };
     },
   },
   backButton: {

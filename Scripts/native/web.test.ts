@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { webBridge } from './web';
+import { wholeText } from './testing';
 
 const appConfirm = vi.fn(async () => true);
 const web = webBridge({ confirm: appConfirm });
@@ -46,7 +47,7 @@ describe('the bridge in a browser', () => {
     const fetchMock = vi.fn(async () => new Response('cb({})', { status: 201 }));
     vi.stubGlobal('fetch', fetchMock);
     const { signal } = new AbortController();
-    await expect(web.http.getText('/App/Pages/129', signal)).resolves.toEqual({ status: 201, body: 'cb({})' });
+    await expect(wholeText(web.http.getText('/App/Pages/129', signal))).resolves.toEqual({ status: 201, body: 'cb({})' });
     expect(fetchMock).toHaveBeenCalledWith('/App/Pages/129', { signal, credentials: 'same-origin' });
   });
 

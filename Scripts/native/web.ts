@@ -1,5 +1,6 @@
 import type { Bridge, ConfirmQuestion, ShareOutcome } from './definitions';
 import { copyToClipboard, deviceSystem } from './sharedPlugins';
+import { bodyPieces } from './textPieces';
 
 /** What the browser implementation takes from the app: its own confirmation dialog. */
 export interface WebParts {
@@ -30,7 +31,7 @@ export function webBridge(parts: WebParts): Bridge {
     http: {
       getText: async (url, signal) => {
         const response = await fetch(url, { signal, credentials: 'same-origin' });
-        return { status: response.status, body: await response.text() };
+        return { status: response.status, body: bodyPieces(response) };
       },
     },
     // A browser keeps its own back button and its window.

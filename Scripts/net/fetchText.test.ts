@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installBridge } from '../native/bridge';
 import { fetchText } from './fetchText';
+import { wholeText } from '../native/testing';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -17,7 +18,7 @@ describe.each([
     vi.stubGlobal('fetch', fetchMock);
     const { signal } = new AbortController();
 
-    await expect(fetchText('http://platform.test/b', signal)).resolves.toEqual({ status: 201, body: 'cb({"a":1})' });
+    await expect(wholeText(fetchText('http://platform.test/b', signal))).resolves.toEqual({ status: 201, body: 'cb({"a":1})' });
     expect(String(fetchMock.mock.calls[0]?.[0])).toBe('http://platform.test/b');
     expect(fetchMock.mock.calls[0]?.[1]).toEqual(init(signal));
   });

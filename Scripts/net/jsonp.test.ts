@@ -76,6 +76,7 @@ describe('getJsonp answer', () => {
     ['an array', (cb: string) => `${cb}([1,2])`],
     ['plain JSON', () => '{"a":1}'],
     ['an HTML error page', () => '<html><body>Bad gateway</body></html>'],
+    ['an answer cut short', (cb: string) => `${cb}({"items":[{"Id":1},{"Id":`],
   ])('reports malformed for %s', async (_name, makeBody) => {
     answerWith(makeBody);
     await expect(getJsonp('/x', {})).resolves.toEqual({ ok: false, reason: 'malformed' });
@@ -88,6 +89,19 @@ describe('getJsonp answer', () => {
 
   it('reports network when the fetch fails', async () => {
     fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
+    await expect(getJsonp('/x', {})).resolves.toEqual({ ok: false, reason: 'network' });
+  });
+
+  it('reports network when the connection breaks off in the body', async () => {
+    fetchMock.mockImplementation(async (input) => {
+      const callback = new URL(input, 'http://localhost/').searchParams.get('callback') ?? '';
+      return new Response(new ReadableStream<Uint8Array>({
+        start(controller) {
+          controller.enqueue(new TextEncoder().encode(`${callback}({"items":[{"Id":1},`));
+          controller.error(new TypeError('network error'));
+        },
+      }));
+    });
     await expect(getJsonp('/x', {})).resolves.toEqual({ ok: false, reason: 'network' });
   });
 });
@@ -121,6 +135,23 @@ describe('getJsonp time-out', () => {
     const result = getJsonp('/x', {});
 
     expect((await settleAfter(DEFAULT_TIMEOUT_MS - 1, result)).done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(result).resolves.toEqual({ ok: false, reason: 'timeout' });
+  });
+
+  it('times out a body that stops coming', async () => {
+    fetchMock.mockImplementation(async (input, init) => {
+      const callback = new URL(input, 'http://localhost/').searchParams.get('callback') ?? '';
+      return new Response(new ReadableStream<Uint8Array>({
+        start(controller) {
+          controller.enqueue(new TextEncoder().encode(`${callback}({"items":[`));
+          init?.signal?.addEventListener('abort', () => controller.error(new DOMException('aborted', 'AbortError')));
+        },
+      }));
+    });
+    const result = getJsonp('/x', {}, { timeoutMs: 6000 });
+
+    expect((await settleAfter(5999, result)).done).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     await expect(result).resolves.toEqual({ ok: false, reason: 'timeout' });
   });

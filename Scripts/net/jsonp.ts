@@ -1,6 +1,7 @@
 import { fetchText } from './fetchText';
-import { parseJsonpBody, type JsonObject } from './jsonpBody';
+import type { JsonObject } from './jsonpBody';
 import { buildJsonpUrl, nextCallbackName, type QueryValue } from './jsonpUrl';
+import { readJsonpPieces } from './readJsonpPieces';
 
 export { parseJsonpBody } from './jsonpBody';
 export type { JsonObject } from './jsonpBody';
@@ -39,16 +40,15 @@ export function getJsonp(
       controller.abort();
     }, options.timeoutMs ?? DEFAULT_TIMEOUT_MS);
 
-    fetchText(requestUrl, controller.signal).then(
-      ({ status, body }) => {
+    fetchText(requestUrl, controller.signal)
+      .then(async ({ status, body }) => {
         if (status < 200 || status > 299) {
           settle({ ok: false, reason: 'network' });
           return;
         }
-        const answer = parseJsonpBody(body, callbackName);
+        const answer = await readJsonpPieces(body, callbackName, controller.signal);
         settle(answer ? { ok: true, answer } : { ok: false, reason: 'malformed' });
-      },
-      () => settle({ ok: false, reason: 'network' }),
-    );
+      })
+      .catch(() => settle({ ok: false, reason: 'network' }));
   });
 }

@@ -26,6 +26,9 @@ export const padded = (callback: string, value: unknown): string => `/**/${callb
 
 const script = (route: Route, body: string) => route.fulfill({ status: 200, contentType: 'text/javascript; charset=utf-8', body });
 
+/** Entries enough that an answer is read in many batches and slices before its fault is met. */
+const LONG_ENTRIES = Array.from({ length: 10_000 }, (_, i) => JSON.stringify({ Id: i, Name: `Shipment ${i}` })).join(',');
+
 export const NO_CONNECTION = { name: 'no connection', answer: (route: Route) => route.abort('internetdisconnected') } satisfies NoAnswerFault;
 
 /** The faults after which a request has no answer the app can read: each must end as "no answer". */
@@ -36,6 +39,8 @@ export const NO_ANSWER_FAULTS: readonly NoAnswerFault[] = [
   { name: 'a body that is not a call of the callback', answer: (route) => script(route, 'alert(document.cookie);') },
   { name: 'a call of another callback', answer: (route) => script(route, padded('hvjsonp_0', { items: [] })) },
   { name: 'malformed JSON', answer: (route) => script(route, `/**/${callbackOf(route.request())}({"items": [{"a": 1,}]);`) },
+  { name: 'a long answer broken in its last entry', answer: (route) => script(route, `/**/${callbackOf(route.request())}({"items": [${LONG_ENTRIES},{"a": 1,}]});`) },
+  { name: 'an answer cut short', answer: (route) => script(route, `/**/${callbackOf(route.request())}({"items": [${LONG_ENTRIES},{"Id": `) },
   { name: 'a call with null', answer: (route) => script(route, padded(callbackOf(route.request()), null)) },
   { name: 'a call with a list', answer: (route) => script(route, padded(callbackOf(route.request()), [{ items: [] }])) },
 ];
