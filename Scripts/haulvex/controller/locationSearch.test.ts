@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Entry } from '../../ui';
-import { locationSearchText, loweredSearchText, narrowsSearch, searchMatcher, searchTerms } from './locationSearch';
+import { locationSearchText, loweredSearchText, narrowsSearch, searchTerms, searchTestAt } from './locationSearch';
 
 const LOCATIONS: Entry[] = [
   { LocationName: 'Chicago Gateway', GroupName: 'Air', Address: '2500 Cargo Road\nRosemont, IL', Country: 'USA' },
@@ -12,8 +12,8 @@ const LOCATIONS: Entry[] = [
 ];
 
 function search(text: string): unknown[] | null {
-  const matches = searchMatcher(text);
-  return matches ? LOCATIONS.filter((location) => matches(loweredSearchText(location))).map((location) => location.LocationName) : null;
+  const test = searchTestAt(text, LOCATIONS.map(loweredSearchText));
+  return test ? LOCATIONS.filter((location, index) => test(location, index)).map((location) => location.LocationName) : null;
 }
 
 describe('searchTerms', () => {
@@ -30,7 +30,7 @@ describe('searchTerms', () => {
 
   it('gives no terms at all for an empty text, which filters nothing', () => {
     expect(searchTerms('')).toBeNull();
-    expect(searchMatcher('')).toBeNull();
+    expect(searchTestAt('', [])).toBeNull();
   });
 });
 

@@ -27,19 +27,20 @@ export function searchTerms(text: string): string[] | null {
 }
 
 /**
- * The test a search text puts on the locations' lowered search texts (`loweredSearchText`), or
- * null when it puts none. Terms match literally, ignoring letter case; a location matching any
- * term is kept, and no term keeps none.
+ * The test a search text puts on the location at `index`, given every location's lowered search
+ * text (`loweredSearchText`) in order, or null when it puts none. Terms match literally, ignoring
+ * letter case; a location matching any term is kept, and no term keeps none.
  */
-export function searchMatcher(text: string): ((loweredText: string) => boolean) | null {
+export function searchTestAt(text: string, loweredTexts: readonly string[]): ((location: unknown, index: number) => boolean) | null {
   const terms = searchTerms(text);
   if (terms === null) return null;
   const lowered = terms.map((term) => term.toLowerCase());
-  // The test runs for every location at every key: one term (the usual search) is one look, and
-  // more are a plain indexed loop, with no callback or iterator per location.
+  // The test runs for every location at every key, in one call each: one term (the usual search)
+  // is one look, and more are a plain indexed loop, with no callback or iterator per location.
   const [only] = lowered;
-  if (lowered.length === 1 && only !== undefined) return (haystack) => haystack.includes(only);
-  return (haystack) => {
+  if (lowered.length === 1 && only !== undefined) return (_location, index) => (loweredTexts[index] as string).includes(only);
+  return (_location, index) => {
+    const haystack = loweredTexts[index] as string;
     for (let i = 0; i < lowered.length; i++) if (haystack.includes(lowered[i] as string)) return true;
     return false;
   };

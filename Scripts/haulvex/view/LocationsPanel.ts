@@ -1,6 +1,6 @@
 import { CardStack, List, SearchBar, type CardStackConfig, type Entry, type ModelRecord } from '../../ui';
 import { countryHeader } from '../controller/locationLists';
-import { loweredSearchText, narrowsSearch, searchMatcher } from '../controller/locationSearch';
+import { loweredSearchText, narrowsSearch, searchTestAt } from '../controller/locationSearch';
 import { LocationDetailsCard } from './LocationDetailsCard';
 import { locationGroupRow, locationRow } from './locationTemplates';
 import { MessagePanel } from './MessagePanel';
@@ -86,19 +86,17 @@ export class LocationsPanel extends CardStack<LocationsConfig> {
 
   /**
    * As `filterLocations`, for a search: shows the locations the search `text` finds
-   * (`searchMatcher`), or all of them. Each location's search text is worked out once per load,
+   * (`searchTestAt`), or all of them. Each location's search text is worked out once per load,
    * and a search that only narrows the one in force looks among the locations shown.
    */
   searchLocations(text: string): void {
-    const matches = searchMatcher(text);
-    if (!matches) {
+    const test = searchTestAt(text, this.prepareSearch());
+    if (!test) {
       this.filterLocations(null);
       return;
     }
-    const texts = this.prepareSearch();
     const list = this.locationList();
     list.deselect();
-    const test = (_record: unknown, index: number) => matches(texts[index] as string);
     if (this.searchInForce !== undefined && narrowsSearch(this.searchInForce, text)) list.narrowFilter(test);
     else list.filter(test);
     this.searchInForce = text;
