@@ -160,12 +160,12 @@ describe('the shipment list', () => {
   });
 });
 
-/** The names of what screen readers are given in the page: the browser's own accessibility tree, ignored nodes left out. */
-async function namesReadOut(page: Page): Promise<string[]> {
+/** What screen readers are given in the page, as role and name: the browser's own accessibility tree, ignored nodes left out. */
+async function readOut(page: Page): Promise<Array<{ role: string; name: string }>> {
   const cdp = await page.context().newCDPSession(page);
   try {
     const { nodes } = await cdp.send('Accessibility.getFullAXTree');
-    return nodes.filter((node) => !node.ignored).map((node) => String(node.name?.value ?? '')).filter(Boolean);
+    return nodes.filter((node) => !node.ignored).map((node) => ({ role: String(node.role?.value ?? ''), name: String(node.name?.value ?? '') }));
   } finally {
     await cdp.detach();
   }
@@ -189,20 +189,21 @@ describe('the list and the filter taking turns', () => {
     ['the filter is shown', async (page: Page) => {
       await button(page, 'Filter').click();
       await expect.poll(() => title(page).textContent()).toBe('Filter Results');
-    }, FILTER, LIST, 'LC500001'],
+    }, FILTER, LIST, 'LC500001', 'list'],
     ['the list is shown again after a filter', async (page: Page) => {
       await button(page, 'Filter').click();
       await expect.poll(() => title(page).textContent()).toBe('Filter Results');
       await button(page, 'Apply Filter').click();
       await expect.poll(() => title(page).textContent()).toBe('Shipments');
-    }, LIST, FILTER, 'Status'],
-  ])('hide the card not on show from sight, taps, Tab and screen readers while %s', async (_case, show, shown, hidden, hiddenName) => {
+    }, LIST, FILTER, 'Status', 'form'],
+  ])('hide the card not on show from sight, taps, Tab and screen readers while %s', async (_case, show, shown, hidden, hiddenName, hiddenRole) => {
     const page = await loggedIn();
     await show(page);
-    await expect.poll(() => page.locator(`[data-item-id="${hidden}"]`).isVisible()).toBe(false);
+    await expect.poll(() => page.locator(`[data-item-id="${hidden}"] :is(.hv-list-item, select)`).first().isVisible()).toBe(false);
     await expect.poll(() => title(page).evaluate((el) => el === document.activeElement)).toBe(true);
-    const names = await namesReadOut(page);
-    expect(names.some((name) => name.includes(hiddenName))).toBe(false);
+    const nodes = await readOut(page);
+    expect(nodes.some((node) => node.name.includes(hiddenName))).toBe(false);
+    expect(nodes.map((node) => node.role)).not.toContain(hiddenRole);
     const tapped = await page.evaluate((cards) => {
       const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
       return cards.find((id) => hit?.closest(`[data-item-id="${id}"]`)) ?? '';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CardStack } from './CardStack';
+import { CardStack, KEPT_CARD } from './CardStack';
 import type { Component } from './Component';
 import { Panel } from './Panel';
 import { SLIDE_DURATION_MS, type Transition } from './transition';
@@ -122,5 +122,51 @@ describe('CardStack', () => {
     expect(s.getActiveIndex()).toBe(2);
     const order = [...(s.el.querySelector('.hv-cards') as HTMLElement).children].map((el) => (el as HTMLElement).dataset.itemId);
     expect(order).toEqual(['inserted', 'results', 'detail']);
+  });
+
+  describe('kept cards', () => {
+    function keptStack(config: { activeItem?: number } = {}) {
+      const cards = ['home', 'results', 'detail'].map((itemId) => new Panel({ itemId, cls: itemId === 'detail' ? [] : [KEPT_CARD] }));
+      return { s: new CardStack({ ...config, items: cards }), cards: cards as [Panel, Panel, Panel] };
+    }
+    /** The cards screen readers are told to skip. */
+    const skipped = (s: CardStack) => s.cards.filter((card) => card.el.getAttribute('aria-hidden') === 'true').map((card) => card.itemId);
+
+    it.each([
+      ['at start', {}, [] as number[], ['results']],
+      ['at start on another card', { activeItem: 2 }, [], ['home', 'results']],
+      ['after switches without a transition', {}, [1, 2], ['home', 'results']],
+      ['after coming back', {}, [1, 0], ['results']],
+    ])('are skipped by screen readers exactly while not shown: %s', (_case, config, path, expected) => {
+      const { s } = keptStack(config);
+      for (const card of path) s.setActiveItem(card, null);
+      expect(skipped(s)).toEqual(expected);
+    });
+
+    it('is read while it slides away, and skipped once the slide ends', () => {
+      const { s } = keptStack();
+      s.setActiveItem(2, { direction: 'left' });
+      expect(skipped(s)).toEqual(['results']);
+      vi.advanceTimersByTime(SLIDE_DURATION_MS);
+      expect(skipped(s)).toEqual(['home', 'results']);
+    });
+
+    it('is read again when it comes back before its slide away ended', () => {
+      const { s } = keptStack();
+      s.setActiveItem(1, { direction: 'left' });
+      s.setActiveItem(0, { direction: 'right' });
+      expect(skipped(s)).toEqual([]);
+      vi.runAllTimers();
+      expect(skipped(s)).toEqual(['results']);
+    });
+
+    it('is skipped once replaced while shown, its replacement read', () => {
+      const { s, cards } = keptStack();
+      const replacement = new Panel({ itemId: 'replacement', cls: [KEPT_CARD] });
+      s.replace(cards[0], replacement);
+      expect(s.getActiveItem()).toBe(replacement);
+      expect(skipped(s)).toEqual(['results']);
+      expect(cards[0].el.getAttribute('aria-hidden')).toBe('true');
+    });
   });
 });

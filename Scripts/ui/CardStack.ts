@@ -9,6 +9,12 @@ export interface CardStackConfig extends ContainerConfig {
 }
 
 /**
+ * A card with this class keeps its boxes while hidden, so it shows again without being styled and
+ * laid out anew (theme.css); the stack hides it from screen readers itself while it is not shown.
+ */
+export const KEPT_CARD = 'hv-card-kept';
+
+/**
  * A stack of cards, one shown at a time. Items with `docked: 'top'` or `'bottom'` stay outside the
  * stack, above or below the cards.
  *
@@ -39,7 +45,7 @@ export class CardStack<C extends CardStackConfig = CardStackConfig> extends Cont
     const first = this.cards[this.config.activeItem ?? 0] ?? this.cards[0];
     // Adding the items marked the first card active; another card chosen at start replaces it.
     if (first && first !== this.activeCard) {
-      this.activeCard?.el.classList.remove('hv-card-active');
+      if (this.activeCard) this.markHidden(this.activeCard);
       this.markActive(first);
     }
   }
@@ -73,9 +79,24 @@ export class CardStack<C extends CardStackConfig = CardStackConfig> extends Cont
     if (previous) {
       previous.el.classList.remove('hv-card-active');
       if (transition) this.slide(next, previous, transition);
+      else this.markHidden(previous);
     }
     this.onActiveItemChange(next, previous);
     this.fire('activeitemchange', this, next, previous);
+  }
+
+  /**
+   * Has the browser style a hidden kept card's content in a task of its own, so that showing the
+   * card first does not (a card of many elements, such as select fields full of options).
+   */
+  styleAhead(card: Component): void {
+    setTimeout(() => {
+      if (card === this.activeCard || !card.el.isConnected) return;
+      const elements = card.el.getElementsByTagName('*');
+      const last = elements[elements.length - 1];
+      // Reading a computed style inside the hidden content makes the browser style all of it now.
+      if (last) void getComputedStyle(last).color;
+    }, 0);
   }
 
   /** The element holding the cards; a tab panel's is the page's main content. */
@@ -91,7 +112,7 @@ export class CardStack<C extends CardStackConfig = CardStackConfig> extends Cont
     }
     this.finishSlide?.();
     this.insert(this.items.indexOf(item), replacement);
-    item.el.classList.remove('hv-card-active');
+    this.markHidden(item);
     this.markActive(replacement);
     this.remove(item);
   }
@@ -106,6 +127,7 @@ export class CardStack<C extends CardStackConfig = CardStackConfig> extends Cont
       return;
     }
     item.el.classList.add('hv-card');
+    if (item !== this.activeCard) this.markHidden(item);
     const cards = this.cards;
     const next = cards[cards.indexOf(item) + 1];
     this.cardsEl.insertBefore(item.el, next ? next.el : null);
@@ -131,6 +153,13 @@ export class CardStack<C extends CardStackConfig = CardStackConfig> extends Cont
   private markActive(card: Component): void {
     this.activeCard = card;
     card.el.classList.add('hv-card-active');
+    card.el.removeAttribute('aria-hidden');
+  }
+
+  /** A card other than the active one: not drawn, and a kept card hidden from screen readers too. */
+  private markHidden(card: Component): void {
+    card.el.classList.remove('hv-card-active');
+    if (card.el.classList.contains(KEPT_CARD)) card.el.setAttribute('aria-hidden', 'true');
   }
 
   private slide(next: Component, previous: Component, transition: Transition): void {
@@ -141,6 +170,7 @@ export class CardStack<C extends CardStackConfig = CardStackConfig> extends Cont
     const done = () => {
       clearTimeout(timer);
       previous.el.classList.remove('hv-card-leaving');
+      if (previous !== this.activeCard) this.markHidden(previous);
       next.el.classList.remove(moveClass);
       this.finishSlide = undefined;
     };

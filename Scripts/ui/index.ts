@@ -1,7 +1,7 @@
 /** Each component defines its kind where it is declared, so a component is creatable by its kind once its code is there. */
 export { Button, Spacer } from './Button';
 export { ButtonBar } from './ButtonBar';
-export { CardStack } from './CardStack';
+export { CardStack, KEPT_CARD } from './CardStack';
 export { Component } from './Component';
 export { Container } from './Container';
 export { FloatingPanel } from './FloatingPanel';

@@ -261,6 +261,7 @@ export class AuthLoginController extends Controller {
       if (builder.step(FILTER_SLICE)) {
         this.filterSlices = undefined;
         fields.makeItems();
+        screen.styleAhead(screen.filterForm());
       } else {
         this.filterSlices = setTimeout(slice, 0);
       }

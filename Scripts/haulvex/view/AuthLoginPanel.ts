@@ -1,5 +1,5 @@
 import {
-  Button, ButtonBar, CardStack, FieldSet, FormPanel, List, Panel,
+  Button, ButtonBar, CardStack, FieldSet, FormPanel, KEPT_CARD, List, Panel,
   type CardStackConfig, type Container, type Entry, type ModelKind, type ModelRecord, type Template,
 } from '../../ui';
 import { DEFAULT_LOGIN_FIELDS, type LoginFieldDefinition } from '../controller/loginFields';
@@ -89,12 +89,12 @@ export class AuthLoginPanel extends CardStack<AuthLoginConfig> {
       itemTpl: this.config.itemTpl,
       listCls: this.config.listCls,
       // The list and the filter take turns after every filter.
-      cls: 'hv-card-kept',
+      cls: KEPT_CARD,
     }));
     this.add(new FormPanel({
       itemId: 'authloginFilter',
       pageTitle: 'Filter Results',
-      cls: 'hv-scroll-y hv-filter-form hv-card-kept',
+      cls: ['hv-scroll-y', 'hv-filter-form', KEPT_CARD],
       items: [
         new FieldSet({ itemId: 'authloginFilterFields' }),
         new ButtonBar({
