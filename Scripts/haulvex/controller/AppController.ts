@@ -27,6 +27,7 @@ function cardTitle(screen: Component, card: Component | undefined): string {
  */
 export class AppController extends Controller {
   private mainPanel: MainPanel | undefined;
+  private mainTitleBar: TitleBar | undefined;
   private readonly cardFocus = new CardFocus();
 
   readonly control = {
@@ -72,8 +73,10 @@ export class AppController extends Controller {
     return this.mainPanel;
   }
 
+  /** Found once, as the main panel is: a card change asks for it several times, and each search walks every screen. */
   private titleBar(): TitleBar | undefined {
-    return this.getMainPanel()?.down<TitleBar>('#mainTitleBar') ?? undefined;
+    this.mainTitleBar ??= this.getMainPanel()?.down<TitleBar>('#mainTitleBar') ?? undefined;
+    return this.mainTitleBar;
   }
 
   setTitle(text: string): void {
