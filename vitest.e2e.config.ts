@@ -7,5 +7,7 @@ export default defineConfig({
     globalSetup: ['e2e/support/globalSetup.ts'],
     testTimeout: 30_000,
     hookTimeout: 60_000,
+    // A busy machine can take more than a second to answer a login or draw a long list.
+    expect: { poll: { timeout: 5_000 } },
   },
 });

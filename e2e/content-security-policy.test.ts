@@ -60,8 +60,12 @@ describe.each(E2E_BUILDS)('the Content-Security-Policy of the %s build', (build)
       return { script: document.body.dataset.injected ?? 'refused', style: getComputedStyle(document.body).visibility };
     });
     expect(ran).toEqual({ script: 'refused', style: 'visible' });
-    await expect.poll(() => refusals.push(...app.takeRefusals())).toBeGreaterThanOrEqual(2);
-    expect(new Set(refusals)).toEqual(new Set(['script-src-elem inline', 'style-src-elem inline']));
+    // One refusal can be reported more than once, so wait for both kinds rather than a count.
+    const refused = () => {
+      refusals.push(...app.takeRefusals());
+      return new Set(refusals);
+    };
+    await expect.poll(refused).toEqual(new Set(['script-src-elem inline', 'style-src-elem inline']));
   });
 
   it('keeps the app out of a frame', async () => {
