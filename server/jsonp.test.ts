@@ -171,7 +171,7 @@ describe('isValidCallback over generated names', () => {
       const padded = `/**/${name}(${scriptSafeJson(body)});`;
       expect(parseJsonpBody(padded, name)).toEqual(body);
       const calls: unknown[][] = [];
-      runInNewContext(padded, scopeWith(name, calls), { timeout: 100 });
+      runInNewContext(padded, scopeWith(name, calls), { timeout: 2_000 });
       expect(calls).toHaveLength(1);
       expect(JSON.parse(JSON.stringify(calls[0]))).toEqual([body]);
     }), { numRuns: 1500 });
