@@ -1,4 +1,5 @@
 import { shipmentEntries } from './answers';
+import { playwrightAppPage } from './appPage';
 import { answerLogins, LARGE, logIn, openStart, TITLE } from './myShipmentsFigures';
 import { heapAfterCollection, openPhonePage, type Target } from './phonePage';
 import { STATIC_PAGE } from './startupFigures';
@@ -14,13 +15,14 @@ async function appHolds(target: Target, count: number): Promise<number> {
   const phone = await openPhonePage(target, { shown: TITLE });
   try {
     await answerLogins(phone, count);
-    await openStart(phone, target.url);
+    const app = playwrightAppPage(phone);
+    await openStart(app, target.url);
     // The login below finds its fields through Playwright's locators, whose script Playwright puts
     // into the page's heap the first time one is used: one is used now, so the login holds only the app's.
     await phone.page.getByRole('tab', { name: 'Shipments' }).waitFor();
     await phone.settle(SETTLE_MS);
     const before = await heapAfterCollection(phone.cdp);
-    await logIn(phone);
+    await logIn(app);
     await phone.settle(SETTLE_MS);
     return (await heapAfterCollection(phone.cdp)) - before;
   } finally {

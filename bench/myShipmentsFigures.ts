@@ -1,6 +1,9 @@
 import { jsonpAnswer, shipmentEntries } from './answers';
 import { droppedShare, longestTask } from './pageProbe';
+import { playwrightAppPage, type AppPage, type Control } from './appPage';
 import { FIRST_TITLE, openPhonePage, type PhonePage, type Target } from './phonePage';
+import { launchRawChromium, type RawChromium } from './rawChromium';
+import { openRawPhonePage } from './rawPhonePage';
 import { interleaved, summarise } from './stats';
 import type { Row } from './table';
 
@@ -27,30 +30,34 @@ export interface MyShipmentsRun {
   droppedWhileScrolling: number;
 }
 
+const LOGIN_ANSWERS = '*/App/AuthLogin/*';
+const ANSWER_TYPE = 'text/javascript; charset=utf-8';
+
 /** Answers every login with `count` shipments. */
 export async function answerLogins(phone: PhonePage, count: number): Promise<void> {
   const items = shipmentEntries(count);
   await phone.page.route('**/App/AuthLogin/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'text/javascript; charset=utf-8', body: jsonpAnswer(route.request().url(), { items }) }));
+    route.fulfill({ status: 200, contentType: ANSWER_TYPE, body: jsonpAnswer(route.request().url(), { items }) }));
 }
 
 /** Opens the app's start page; resolves when the first tab's title is painted. */
-export async function openStart(phone: PhonePage, url: string): Promise<void> {
-  await phone.page.goto(`${url}/`);
-  await phone.page.evaluate(() => window.__bench.firstShown);
+export async function openStart(app: AppPage, url: string): Promise<void> {
+  await app.goto(`${url}/`);
+  await app.evaluate(() => window.__bench.firstShown, undefined);
 }
 
+const button = (name: string, exact = true): Control => ({ role: 'button', name, exact });
+
 /** Logs in on the My Shipments tab of the open app; resolves when the list is painted. */
-export async function logIn(phone: PhonePage): Promise<{ shown: number; longest: number }> {
-  const { page } = phone;
-  await page.getByRole('tab', { name: 'Shipments' }).click();
-  await page.getByLabel('Username:').fill('bench');
-  await page.getByLabel('Password:').fill('bench');
-  const painted = page.evaluate((selector) => window.__bench.paintedWhen(selector), LIST_SHOWN);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
+export async function logIn(app: AppPage): Promise<{ shown: number; longest: number }> {
+  await app.tap({ role: 'tab', name: 'Shipments', exact: false });
+  await app.fill('Username:', 'bench');
+  await app.fill('Password:', 'bench');
+  const painted = app.evaluate((selector) => window.__bench.paintedWhen(selector), LIST_SHOWN);
+  await app.tap(button('Login'));
   const shownAt = await painted;
-  await phone.settle(SLIDE_SETTLE_MS);
-  return page.evaluate((at) => {
+  await app.settle(SLIDE_SETTLE_MS);
+  return app.evaluate((at) => {
     const answer = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) => e.name.includes('/App/AuthLogin/'));
     const answeredAt = answer?.responseEnd ?? NaN;
     const longest = window.__bench.longTasks.filter((t) => t.start < at && t.start + t.duration > answeredAt).reduce((m, t) => Math.max(m, t.duration), 0);
@@ -58,86 +65,124 @@ export async function logIn(phone: PhonePage): Promise<{ shown: number; longest:
   }, shownAt);
 }
 
-/** Taps `click` and gives the time from the tap's event to `selector` painted, and the longest task between. */
-async function tapUntilPainted(phone: PhonePage, click: () => Promise<void>, selector: string): Promise<{ ms: number; longest: number }> {
-  const painted = phone.page.evaluate((s) => window.__bench.paintedWhen(s), selector);
-  await click();
+/** Taps `control` and gives the time from the tap's event to `selector` painted, and the longest task between. */
+async function tapUntilPainted(app: AppPage, control: Control, selector: string): Promise<{ ms: number; longest: number }> {
+  const painted = app.evaluate((s) => window.__bench.paintedWhen(s), selector);
+  await app.tap(control);
   const at = await painted;
-  await phone.settle(SLIDE_SETTLE_MS);
-  const { tappedAt, tasks } = await phone.page.evaluate(() => ({ tappedAt: window.__bench.lastEventAt.click ?? NaN, tasks: window.__bench.longTasks }));
+  await app.settle(SLIDE_SETTLE_MS);
+  const { tappedAt, tasks } = await app.evaluate(() => ({ tappedAt: window.__bench.lastEventAt.click ?? NaN, tasks: window.__bench.longTasks }), undefined);
   return { ms: at - tappedAt, longest: longestTask(tasks, tappedAt, at) };
 }
 
-async function filterEach(phone: PhonePage): Promise<Pick<MyShipmentsRun, 'filterCardOpened' | 'filters' | 'longestOnFilterCard'>> {
-  const { page } = phone;
-  const openFilterCard = () => page.getByRole('button', { name: 'Filter', exact: true }).click();
-  const opened = await tapUntilPainted(phone, openFilterCard, FILTER_SHOWN);
-  const selects = page.locator('[data-item-id="authloginFilter"] select');
-  const count = await selects.count();
+async function filterEach(app: AppPage): Promise<Pick<MyShipmentsRun, 'filterCardOpened' | 'filters' | 'longestOnFilterCard'>> {
+  const filterButton = button('Filter');
+  const opened = await tapUntilPainted(app, filterButton, FILTER_SHOWN);
+  const selects = '[data-item-id="authloginFilter"] select';
+  const count = await app.count(selects);
   const filters: MyShipmentsRun['filters'] = [];
   for (let i = 0; i < count; i++) {
-    if (i > 0) await tapUntilPainted(phone, openFilterCard, FILTER_SHOWN);
-    for (let j = 0; j < count; j++) await selects.nth(j).selectOption({ index: j === i ? 1 : 0 });
-    const label = (await page.locator('[data-item-id="authloginFilter"] label').nth(i).textContent())?.trim() ?? `filter ${i + 1}`;
-    const applied = await tapUntilPainted(phone, () => page.getByRole('button', { name: 'Apply Filter' }).click(), LIST_SHOWN);
+    if (i > 0) await tapUntilPainted(app, filterButton, FILTER_SHOWN);
+    for (let j = 0; j < count; j++) await app.selectIndex(selects, j, j === i ? 1 : 0);
+    const label = (await app.textOf('[data-item-id="authloginFilter"] label', i))?.trim() ?? `filter ${i + 1}`;
+    const applied = await tapUntilPainted(app, button('Apply Filter', false), LIST_SHOWN);
     filters.push({ label, ...applied });
   }
-  await tapUntilPainted(phone, openFilterCard, FILTER_SHOWN);
-  await tapUntilPainted(phone, () => page.getByRole('button', { name: 'Reset Filter' }).click(), LIST_SHOWN);
+  await tapUntilPainted(app, filterButton, FILTER_SHOWN);
+  await tapUntilPainted(app, button('Reset Filter', false), LIST_SHOWN);
   const longest = Math.max(opened.longest, ...filters.map((f) => f.longest));
   return { filterCardOpened: opened.ms, filters, longestOnFilterCard: longest };
 }
 
 /** Flicks down the whole list and gives the share of frames dropped meanwhile. */
-export async function scrollList(phone: PhonePage): Promise<number> {
-  const box = await phone.page.locator(LIST).boundingBox();
+export async function scrollList(app: AppPage): Promise<number> {
+  const box = await app.boxOf(LIST);
   if (!box) throw new Error('The shipment list is not on screen');
-  await phone.page.evaluate(() => window.__bench.startFrames());
-  await phone.cdp.send('Input.synthesizeScrollGesture', {
-    x: Math.round(box.x + box.width / 2),
-    y: Math.round(box.y + box.height / 2),
-    yDistance: -SCROLL.distance,
-    speed: SCROLL.speed,
-    gestureSourceType: 'mouse',
-  });
-  return droppedShare(await phone.page.evaluate(() => window.__bench.stopFrames()));
+  await app.evaluate(() => window.__bench.startFrames(), undefined);
+  await app.scrollGesture({ x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2), yDistance: -SCROLL.distance, speed: SCROLL.speed });
+  return droppedShare(await app.evaluate(() => window.__bench.stopFrames(), undefined));
 }
 
-async function myShipmentsOnce(target: Target, count: number): Promise<MyShipmentsRun> {
+/** Every figure of one run, in a page with no DevTools network inspector, as on a phone. */
+async function myShipmentsOnce(chromium: RawChromium, target: Target, count: number): Promise<MyShipmentsRun> {
+  const app = await openRawPhonePage(chromium.cdp, { shown: TITLE }, target.pace);
+  try {
+    const items = shipmentEntries(count);
+    await app.answer(LOGIN_ANSWERS, ANSWER_TYPE, (url) => jsonpAnswer(url, { items }));
+    await openStart(app, target.url);
+    const loaded = await logIn(app);
+    const filtering = await filterEach(app);
+    const dropped = await scrollList(app);
+    return { shown: loaded.shown, longestWhileLoading: loaded.longest, ...filtering, droppedWhileScrolling: dropped };
+  } finally {
+    await app.close();
+  }
+}
+
+/** The login alone, under Playwright, whose pages always have the DevTools network inspector on. */
+async function logInUnderPlaywright(target: Target, count: number): Promise<{ shown: number; longest: number }> {
   const phone = await openPhonePage(target, { shown: TITLE });
   try {
     await answerLogins(phone, count);
-    await openStart(phone, target.url);
-    const loaded = await logIn(phone);
-    const filtering = await filterEach(phone);
-    const dropped = await scrollList(phone);
-    return { shown: loaded.shown, longestWhileLoading: loaded.longest, ...filtering, droppedWhileScrolling: dropped };
+    const app = playwrightAppPage(phone);
+    await openStart(app, target.url);
+    return await logIn(app);
   } finally {
     await phone.close();
   }
 }
 
-/** The list of 10,000 shipments beside the list of 100: loading, each filter, scrolling. */
+interface BothRuns {
+  phone: MyShipmentsRun;
+  underPlaywright: { shown: number; longest: number };
+}
+
+async function bothOnce(chromium: RawChromium, target: Target, count: number): Promise<BothRuns> {
+  return { phone: await myShipmentsOnce(chromium, target, count), underPlaywright: await logInUnderPlaywright(target, count) };
+}
+
+/**
+ * The list of 10,000 shipments beside the list of 100: loading, each filter, scrolling, in a page
+ * as a phone has it. Beside them, for comparison and unjudged, the loading figures of a page driven
+ * by Playwright, where the DevTools network inspector adds its own decode of the whole answer.
+ */
 export async function myShipmentsFigures(target: Target, runs: number, sizes = { large: LARGE, small: SMALL }): Promise<Row[]> {
-  const { project, baseline } = await interleaved(runs, () => myShipmentsOnce(target, sizes.large), () => myShipmentsOnce(target, sizes.small));
+  const chromium = await launchRawChromium();
+  let both: { project: BothRuns[]; baseline: BothRuns[] };
+  try {
+    both = await interleaved(runs, () => bothOnce(chromium, target, sizes.large), () => bothOnce(chromium, target, sizes.small));
+  } finally {
+    await chromium.close();
+  }
+  const project = both.project.map((r) => r.phone);
+  const baseline = both.baseline.map((r) => r.phone);
   const beside = (label: string, pick: (run: MyShipmentsRun) => number) => ({ label, value: summarise(baseline.map(pick)) });
   const small = `${sizes.small.toLocaleString('en')} shipments`;
   const large = sizes.large.toLocaleString('en');
+  const underPlaywright = (figure: string, pick: (run: BothRuns['underPlaywright']) => number): Row => ({
+    figure: `My Shipments ${large}: ${figure} (under Playwright: DevTools network inspector on)`,
+    unit: 'ms',
+    project: summarise(both.project.map((r) => pick(r.underPlaywright))),
+    baseline: { label: small, value: summarise(both.baseline.map((r) => pick(r.underPlaywright))) },
+    budget: { on: 'none' },
+  });
   const rows: Row[] = [
     {
-      figure: `My Shipments ${large}: login answer to list painted`,
+      figure: `My Shipments ${large}: login answer to list painted (no network inspector, as on a phone)`,
       unit: 'ms',
       project: summarise(project.map((r) => r.shown)),
       baseline: beside(small, (r) => r.shown),
       budget: { on: 'ratio', atMost: 1.5 },
     },
+    underPlaywright('login answer to list painted', (r) => r.shown),
     {
-      figure: `My Shipments ${large}: longest task, answer to list`,
+      figure: `My Shipments ${large}: longest task, answer to list (no network inspector, as on a phone)`,
       unit: 'ms',
       project: summarise(project.map((r) => r.longestWhileLoading)),
       baseline: beside(small, (r) => r.longestWhileLoading),
       budget: { on: 'value', atMost: 50 },
     },
+    underPlaywright('longest task, answer to list', (r) => r.longest),
     {
       figure: `My Shipments ${large}: filter card first opened`,
       unit: 'ms',
