@@ -69,6 +69,7 @@ export async function openRawPhonePage(cdp: CdpClient, probe: ProbeOptions, pace
     }
   };
 
+  const stopListening: Array<() => void> = [];
   return {
     goto: async (url) => {
       const loaded = cdp.next('Page.loadEventFired', sessionId);
@@ -99,7 +100,7 @@ export async function openRawPhonePage(cdp: CdpClient, probe: ProbeOptions, pace
     },
     settle: (ms) => new Promise((resolve) => setTimeout(resolve, ms * pace)),
     answer: async (pattern, contentType, answer) => {
-      cdp.on('Fetch.requestPaused', (paused) => {
+      stopListening.push(cdp.on('Fetch.requestPaused', (paused) => {
         const { requestId, request } = paused as { requestId: string; request: { url: string } };
         const body = Buffer.from(answer(request.url), 'utf8');
         void send('Fetch.fulfillRequest', {
@@ -107,11 +108,12 @@ export async function openRawPhonePage(cdp: CdpClient, probe: ProbeOptions, pace
           responseCode: 200,
           responseHeaders: [{ name: 'Content-Type', value: contentType }, { name: 'Content-Length', value: String(body.length) }],
           body: body.toString('base64'),
-        });
-      }, sessionId);
+        }).catch((error: unknown) => console.error(`Could not answer ${request.url}:`, error));
+      }, sessionId));
       await send('Fetch.enable', { patterns: [{ urlPattern: pattern, requestStage: 'Request' }] });
     },
     close: async () => {
+      for (const stop of stopListening) stop();
       await cdp.send('Target.disposeBrowserContext', { browserContextId });
     },
   };
