@@ -10,11 +10,12 @@ export type Found = { found: true; x: number; y: number } | { found: false };
  */
 export async function centreOfControl(control: Control): Promise<Found> {
   const selector = control.role === 'tab' ? '[role="tab"]' : 'button, [role="button"], input[type="button"], input[type="submit"]';
+  // Hidden cards stay in the page (hidden by content-visibility, from screen readers by aria-hidden).
+  const shownToAPerson = (element: Element) => element.checkVisibility({ visibilityProperty: true }) && !element.closest('[inert], [aria-hidden="true"]');
   const wanted = control.name.toLowerCase();
   const nameOf = (element: Element) => (element.getAttribute('aria-label') ?? element.textContent ?? '').replace(/\s+/g, ' ').trim();
   const matches = (element: Element) => (control.exact ? nameOf(element) === control.name : nameOf(element).toLowerCase().includes(wanted));
-  const seen = (element: Element) => element.getClientRects().length > 0 && getComputedStyle(element).visibility !== 'hidden' && !element.closest('[inert]');
-  const element = [...document.querySelectorAll(selector)].find((e) => matches(e) && seen(e));
+  const element = [...document.querySelectorAll(selector)].find((e) => matches(e) && shownToAPerson(e));
   if (!element) return { found: false };
   const box = () => element.getBoundingClientRect();
   const inView = (b: DOMRect) => b.top >= 0 && b.left >= 0 && b.bottom <= innerHeight && b.right <= innerWidth;
@@ -33,10 +34,11 @@ export async function centreOfControl(control: Control): Promise<Found> {
 
 /** Focuses the field labelled `label` and selects what it holds, so typing replaces it. */
 export function focusLabelled(label: string): boolean {
+  const shownToAPerson = (element: Element) => element.checkVisibility({ visibilityProperty: true }) && !element.closest('[inert], [aria-hidden="true"]');
   const wanted = label.toLowerCase();
   const labelElement = [...document.querySelectorAll('label')].find((l) => (l.textContent ?? '').toLowerCase().includes(wanted));
   const field = labelElement?.control ?? document.querySelector(`[aria-label="${CSS.escape(label)}"]`);
-  if (!(field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement) || field.getClientRects().length === 0) return false;
+  if (!(field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement) || !shownToAPerson(field)) return false;
   field.focus();
   field.select();
   return true;
