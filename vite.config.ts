@@ -112,8 +112,9 @@ export default defineConfig(() => {
       // One style sheet for every screen, loaded with the start page: a screen whose code comes later
       // neither waits for its own sheet nor shows unstyled.
       cssCodeSplit: false,
-      // Web views that ignore module preload hints still load every module; they only fetch them one after another.
-      modulePreload: { polyfill: false },
+      // No preload helper at start: the phone app reads its modules from its own files, where a chunk's
+      // imports found on parsing it cost next to nothing. The first screen's chunks are named in the page.
+      modulePreload: false,
       // A toolkit module does nothing when loaded but define its own kinds, which matters only where
       // its component is used: a build takes a component where the code uses it, not for the index naming it.
       rollupOptions: { treeshake: { moduleSideEffects: (id: string) => !TOOLKIT_MODULE.test(id) } },

@@ -1,7 +1,7 @@
 import { fetchText } from './fetchText';
 import type { JsonObject } from './jsonpBody';
 import { buildJsonpUrl, nextCallbackName, type QueryValue } from './jsonpUrl';
-import { readJsonpPieces } from './readJsonpPieces';
+import { readJsonpBody } from './readJsonpBody';
 
 export { parseJsonpBody } from './jsonpBody';
 export type { JsonObject } from './jsonpBody';
@@ -46,7 +46,7 @@ export function getJsonp(
           settle({ ok: false, reason: 'network' });
           return;
         }
-        const answer = await readJsonpPieces(body, callbackName, controller.signal);
+        const answer = await readJsonpBody(body, callbackName, controller.signal);
         settle(answer ? { ok: true, answer } : { ok: false, reason: 'malformed' });
       })
       .catch(() => settle({ ok: false, reason: 'network' }));
