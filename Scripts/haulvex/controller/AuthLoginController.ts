@@ -3,7 +3,6 @@ import {
   type Button, type Component, type Container, type FormPanel, type List, type ModelRecord, type Transition,
 } from '../../ui';
 import { getJsonp } from '../../net/jsonp';
-import { nextTask } from '../../net/nextTask';
 import { confirm } from '../../native/confirm';
 import { HV, serverUrl } from '../HV';
 import { Utility } from '../Utility';
@@ -175,36 +174,28 @@ export class AuthLoginController extends Controller {
     const query = loginQuery(definitions, (itemId) => this.loginField(screen, itemId)?.getValue() ?? '');
     const session = this.session;
     const result = await getJsonp(serverUrl(screen.config.url ?? '/App/AuthLogin/'), query, { timeoutMs: LOGIN_TIMEOUT_MS });
-    // An answer to a request sent before a Log Out belongs to the user who left.
-    const current = () => session === this.session;
-    const outcome = loginOutcome(result);
-    const model = screen.config.model;
-    // A long list would hold the page up for one long task, so it goes in over three: its records;
-    // then the expiry, filter and rows behind the overlay; then, as before, the overlay's removal
-    // and the card change in one frame. A Log Out in between drops the rest.
-    const records = outcome.ok && current() && model ? toRecords(model, outcome.entries) : [];
-    if (outcome.ok && current()) {
-      await nextTask();
-      if (current()) this.installList(screen, records);
-      await nextTask();
-    }
     screen.unmask();
-    if (!current()) return;
-    if (!outcome.ok) this.displayMessage(screen, outcome.message);
-    else if (records.length === 0) this.displayMessage(screen, screen.shipmentList().getEmptyText());
-    else Utility.setActiveCard(screen, LIST_CARD, FORWARD);
-  }
+    // An answer to a request sent before a Log Out belongs to the user who left.
+    if (session !== this.session) return;
 
-  /** Arms the expiry of a loaded list and puts its records in the filter and the shipment list. */
-  private installList(screen: AuthLoginPanel, records: readonly ModelRecord[]): void {
+    const outcome = loginOutcome(result);
+    if (!outcome.ok) {
+      this.displayMessage(screen, outcome.message);
+      return;
+    }
     // Only a loaded list expires: a failed login leaves nothing to refresh.
     this.refreshConfirm ??= () => this.expiryPrompt(screen);
     this.resetExpiration();
     this.expiry.arm(() => this.refreshConfirm?.());
+
+    const model = screen.config.model;
+    const records = model ? toRecords(model, outcome.entries) : [];
     this.populateFilterOptions(screen, records);
     const list = screen.shipmentList();
     list.setEmptyText(NO_SHIPMENTS_TEXT);
     list.setData(records);
+    if (records.length === 0) this.displayMessage(screen, list.getEmptyText());
+    else Utility.setActiveCard(screen, LIST_CARD, FORWARD);
   }
 
   /**
