@@ -56,4 +56,14 @@ describe('Button', () => {
     expect(button.el.querySelector('i')).toBeNull();
     expect(button.el.querySelector('.hv-icon-user')).not.toBeNull();
   });
+
+  it.each([
+    ['text to none', { text: 'Map' }, '', []],
+    ['none to text', { iconCls: 'refresh', label: 'Refresh' }, 'Refresh', ['hv-icon hv-icon-refresh', 'hv-button-text']],
+  ])('redraws its face from %s, keeping one face', (_case, config, text, parts) => {
+    const button = new Button(config);
+    button.setText(text);
+    expect(button.el.querySelectorAll('.hv-button-face')).toHaveLength(1);
+    expect([...(button.el.querySelector('.hv-button-face')?.children ?? [])].map((c) => c.className)).toEqual(parts);
+  });
 });

@@ -1,5 +1,5 @@
-import { html } from 'lit-html';
 import { Component, type ComponentConfig } from './Component';
+import { element } from './dom';
 import { define } from './registry';
 
 export type ButtonUi = 'normal' | 'back' | 'small' | 'confirm' | 'decline' | 'action';
@@ -19,6 +19,8 @@ export interface ButtonConfig extends ComponentConfig {
 /** A native button. Events: `tap` (button, event). */
 export class Button extends Component<ButtonConfig> {
   static override kind = 'button';
+
+  private face: HTMLElement | undefined;
 
   protected override tagName(): string {
     return 'button';
@@ -48,12 +50,21 @@ export class Button extends Component<ButtonConfig> {
   }
 
   private renderContent(): void {
-    const icon = this.config.iconCls
-      ? html`<span class="hv-icon ${this.config.iconCls.split(/\s+/).map((n) => (n === 'small' ? 'hv-icon-small' : `hv-icon-${n}`)).join(' ')}" aria-hidden="true"></span>`
-      : null;
-    const text = this.config.text ? html`<span class="hv-button-text">${this.config.text}</span>` : null;
+    const { iconCls, text } = this.config;
+    const parts: HTMLElement[] = [];
+    if (iconCls) {
+      const names = iconCls.split(/\s+/).map((n) => (n === 'small' ? 'hv-icon-small' : `hv-icon-${n}`));
+      parts.push(element('span', `hv-icon ${names.join(' ')}`, { 'aria-hidden': 'true' }));
+    }
+    if (text) {
+      const caption = element('span', 'hv-button-text');
+      caption.textContent = text;
+      parts.push(caption);
+    }
     // The face is what the button looks like; a small-looking button keeps a finger-sized target around it.
-    this.renderTemplate(html`<span class="hv-button-face">${icon}${text}</span>`);
+    const el = this.el;
+    if (!this.face) el.append((this.face = element('span', 'hv-button-face')));
+    this.face.replaceChildren(...parts);
   }
 }
 

@@ -154,6 +154,26 @@ describe('TabPanel', () => {
     expect(selected(panel)).toEqual(['true', 'false']);
   });
 
+  it('keeps each tab where it stands as the cards change, so a tapped tab keeps the focus', () => {
+    const { panel, cards } = tabs();
+    document.body.append(panel.el);
+    const before = tabButtons(panel);
+    before[1]?.focus();
+    before[1]?.click();
+    panel.remove(cards[0]);
+    panel.add(new Panel({ itemId: 'more', title: 'More', iconCls: 'more' }));
+    const after = tabButtons(panel);
+    expect(after.slice(0, 2)).toEqual(before.slice(0, 2));
+    expect(document.activeElement).toBe(before[1]);
+    expect(after.map((t) => t.textContent?.trim())).toEqual(['My Shipments', 'Contact <Us>', 'More']);
+    expect(after.map((t) => t.querySelector('.hv-icon')?.className ?? null)).toEqual([null, null, 'hv-icon hv-tab-icon hv-icon-more']);
+    after[0]?.click();
+    expect(panel.getActiveItem()).toBe(cards[1]);
+    after[2]?.click();
+    expect(panel.getActiveItem()?.itemId).toBe('more');
+    panel.el.remove();
+  });
+
   describe('with cards changed together', () => {
     const captions = (panel: TabPanel) => tabButtons(panel).map((t) => t.textContent?.trim());
 

@@ -1,6 +1,6 @@
-import { html } from 'lit-html';
 import { CardStack, type CardStackConfig } from './CardStack';
 import type { Component } from './Component';
+import { element } from './dom';
 import type { Transition } from './transition';
 import { define } from './registry';
 
@@ -111,21 +111,44 @@ export class TabPanel<C extends CardStackConfig = CardStackConfig> extends CardS
     this.tabBar.querySelector<HTMLElement>('[aria-selected="true"]')?.focus();
   }
 
+  /** Brings the tab bar in step with the cards: one tab a card, in order, each made once and kept. */
   private renderTabs(): void {
     const active = this.getActiveItem();
-    const tabs = this.cards.map((card, index) => {
-      const title = String(card.config.title ?? '');
-      const icon = card.config.iconCls ? String(card.config.iconCls) : '';
-      const selected = card === active;
+    const cards = this.cards;
+    const tabs = this.tabBar.children;
+    while (tabs.length > cards.length) this.tabBar.lastElementChild?.remove();
+    cards.forEach((card, index) => {
       const id = `${this.tabIdPrefix}-${index}`;
+      const tab = (tabs[index] as HTMLButtonElement | undefined) ?? this.tabBar.appendChild(this.makeTab(index));
+      const selected = card === active;
+      tab.id = id;
+      tab.setAttribute('aria-selected', selected ? 'true' : 'false');
+      tab.setAttribute('tabindex', selected ? '0' : '-1');
+      this.showTabFace(tab, card.config.iconCls ? String(card.config.iconCls) : '', String(card.config.title ?? ''));
       card.el.setAttribute('role', 'tabpanel');
       card.el.setAttribute('aria-labelledby', id);
-      return html`<button type="button" role="tab" class="hv-tab" id=${id} aria-selected=${selected ? 'true' : 'false'}
-        tabindex=${selected ? '0' : '-1'} @click=${() => this.setActiveItem(card)}>
-        ${icon ? html`<span class="hv-icon hv-tab-icon hv-icon-${icon}" aria-hidden="true"></span>` : null}
-        <span class="hv-tab-title">${title}</span></button>`;
     });
-    this.renderTemplate(html`${tabs}`, this.tabBar);
+  }
+
+  /** The tab at `index`; a tap selects the card at that place when tapped. */
+  private makeTab(index: number): HTMLButtonElement {
+    const tab = element('button', 'hv-tab', { type: 'button', role: 'tab' });
+    tab.append(element('span', 'hv-tab-title'));
+    tab.addEventListener('click', () => {
+      const card = this.cards[index];
+      if (card) this.setActiveItem(card);
+    });
+    return tab;
+  }
+
+  private showTabFace(tab: HTMLButtonElement, icon: string, title: string): void {
+    const caption = tab.lastElementChild as HTMLElement;
+    const iconEl = caption.previousElementSibling;
+    const iconClass = `hv-icon hv-tab-icon hv-icon-${icon}`;
+    if (!icon) iconEl?.remove();
+    else if (iconEl) { if (iconEl.className !== iconClass) iconEl.className = iconClass; }
+    else caption.before(element('span', iconClass, { 'aria-hidden': 'true' }));
+    if (caption.textContent !== title) caption.textContent = title;
   }
 }
 

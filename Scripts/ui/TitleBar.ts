@@ -1,4 +1,3 @@
-import { html } from 'lit-html';
 import { Button, Spacer } from './Button';
 import type { Component } from './Component';
 import { Container, type ContainerConfig } from './Container';
@@ -67,7 +66,7 @@ export class TitleBar<C extends TitleBarConfig = TitleBarConfig> extends Contain
   }
 
   private renderTitle(): void {
-    this.renderTemplate(html`${this.getTitle()}`, this.titleEl);
+    this.titleEl.textContent = this.getTitle();
   }
 }
 

@@ -1,4 +1,3 @@
-import { html } from 'lit-html';
 import { Component, type ComponentConfig } from '../../ui';
 
 export interface SectionBarConfig extends ComponentConfig {
@@ -14,6 +13,9 @@ export class SectionBar extends Component<SectionBarConfig> {
   }
 
   protected override build(el: HTMLElement): void {
-    this.renderTemplate(html`<h2 class="hv-section-bar-title">${this.config.title ?? ''}</h2>`, el);
+    const title = document.createElement('h2');
+    title.className = 'hv-section-bar-title';
+    title.textContent = this.config.title ?? '';
+    el.append(title);
   }
 }

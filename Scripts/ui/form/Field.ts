@@ -1,4 +1,3 @@
-import { html, type TemplateResult } from 'lit-html';
 import { Component, type ComponentConfig } from '../Component';
 
 export interface FieldConfig extends ComponentConfig {
@@ -40,14 +39,14 @@ export abstract class Field<V = string, C extends FieldConfig = FieldConfig> ext
       this.labelEl.className = 'hv-field-label';
       this.labelEl.htmlFor = this.inputId;
       if (this.config.labelWidth !== undefined) this.labelEl.style.width = `${this.config.labelWidth}px`;
-      this.renderTemplate(html`${this.config.label}`, this.labelEl);
+      this.labelEl.textContent = this.config.label;
       el.append(this.labelEl);
     }
     const body = document.createElement('div');
     body.className = 'hv-field-input';
     el.append(body);
-    this.renderTemplate(this.inputTemplate(), body);
-    const control = this.control();
+    const control = this.makeControl();
+    body.append(control);
     control.addEventListener('keyup', (event) => this.fire('keyup', this, event));
     control.addEventListener('change', () => this.fire('change', this, this.getValue()));
     control.addEventListener('focus', (event) => this.fire('focus', this, event));
@@ -66,7 +65,7 @@ export abstract class Field<V = string, C extends FieldConfig = FieldConfig> ext
   setLabel(label: string): void {
     this.config.label = label;
     this.ensureBuilt();
-    if (this.labelEl) this.renderTemplate(html`${label}`, this.labelEl);
+    if (this.labelEl) this.labelEl.textContent = label;
   }
 
   /** The native control. */
@@ -118,5 +117,6 @@ export abstract class Field<V = string, C extends FieldConfig = FieldConfig> ext
   abstract getValue(): V;
   abstract setValue(value: V): void;
 
-  protected abstract inputTemplate(): TemplateResult;
+  /** Makes the native control, with the field's `inputId` as its id. */
+  protected abstract makeControl(): HTMLInputElement | HTMLSelectElement;
 }

@@ -1,5 +1,4 @@
-import { html, type TemplateResult } from 'lit-html';
-import { ifDefined } from 'lit-html/directives/if-defined.js';
+import { element } from '../dom';
 import { Field, type FieldConfig } from './Field';
 import { define } from '../registry';
 
@@ -17,8 +16,10 @@ export interface SelectFieldConfig extends FieldConfig {
 export class SelectField extends Field<string, SelectFieldConfig> {
   static override kind = 'selectfield';
 
-  protected override inputTemplate(): TemplateResult {
-    return html`<select id=${this.inputId} name=${ifDefined(this.config.name)}>${this.optionsTemplate()}</select>`;
+  protected override makeControl(): HTMLSelectElement {
+    const select = element('select', '', { id: this.inputId, name: this.config.name });
+    select.append(...this.optionElements());
+    return select;
   }
 
   override control(): HTMLSelectElement {
@@ -33,8 +34,7 @@ export class SelectField extends Field<string, SelectFieldConfig> {
   setOptions(options: SelectOption[], value?: string): void {
     this.config.options = [...options];
     const select = this.control();
-    // Rendering the whole control again lets the template replace its own options.
-    this.renderTemplate(this.inputTemplate(), select.parentElement as HTMLElement);
+    select.replaceChildren(...this.optionElements());
     select.selectedIndex = options.length ? Math.max(0, options.findIndex((o) => o.value === value)) : -1;
   }
 
@@ -54,8 +54,13 @@ export class SelectField extends Field<string, SelectFieldConfig> {
     if (initial !== undefined) this.setValue(initial);
   }
 
-  private optionsTemplate(): TemplateResult {
-    return html`${this.getOptions().map((o, i) => html`<option value=${i}>${o.text}</option>`)}`;
+  /** The options on screen carry their position as value; `getValue` gives the option's own. */
+  private optionElements(): HTMLOptionElement[] {
+    return this.getOptions().map((o, i) => {
+      const option = element('option', '', { value: String(i) });
+      option.textContent = o.text;
+      return option;
+    });
   }
 }
 

@@ -1,5 +1,4 @@
-import { html, type TemplateResult } from 'lit-html';
-import { ifDefined } from 'lit-html/directives/if-defined.js';
+import { element } from '../dom';
 import { Field, type FieldConfig } from './Field';
 import { define } from '../registry';
 
@@ -24,12 +23,16 @@ export class TextField<C extends TextFieldConfig = TextFieldConfig> extends Fiel
     return 'text';
   }
 
-  protected override inputTemplate(): TemplateResult {
+  protected override makeControl(): HTMLInputElement {
     const c = this.config;
-    return html`<input id=${this.inputId} type=${this.inputType()} name=${ifDefined(c.name)}
-      .value=${c.value ?? ''} placeholder=${ifDefined(c.placeHolder)} inputmode=${ifDefined(c.inputMode)}
-      autocapitalize=${c.autoCapitalize ? 'on' : 'off'} autocorrect=${c.autoCorrect ? 'on' : 'off'}
-      autocomplete=${c.autoComplete ?? 'off'} spellcheck="false" ?readonly=${c.readOnly === true} />`;
+    const input = element('input', '', {
+      id: this.inputId, type: this.inputType(), name: c.name, placeholder: c.placeHolder, inputmode: c.inputMode,
+      autocapitalize: c.autoCapitalize ? 'on' : 'off', autocorrect: c.autoCorrect ? 'on' : 'off',
+      autocomplete: c.autoComplete ?? 'off', spellcheck: 'false',
+    });
+    input.value = c.value ?? '';
+    input.readOnly = c.readOnly === true;
+    return input;
   }
 
   override control(): HTMLInputElement {
