@@ -4,11 +4,11 @@ import { getJsonp, type JsonpResult } from '../../net/jsonp';
 import { isAndroidPhone } from '../../native/androidPhone';
 import { openExternal } from '../../native/openExternal';
 import { HV } from '../HV';
-import { LocationsPanel } from '../view/LocationsPanel';
+import { LocationsPanel, REHEARSAL_ROUNDS } from '../view/LocationsPanel';
 import { MainPanel } from '../view/MainPanel';
 import { TitleBar } from '../view/TitleBar';
 import { AppController } from './AppController';
-import { LocationsController } from './LocationsController';
+import { LocationsController, refreshLocationsPanels } from './LocationsController';
 
 vi.mock('../../net/jsonp', () => ({ getJsonp: vi.fn() }));
 vi.mock('../../native/androidPhone', () => ({ isAndroidPhone: vi.fn(() => false) }));
@@ -42,7 +42,8 @@ function tapRow(list: 'groupList' | 'locationList', index: number): void {
   (screen()[list]().el.querySelectorAll('[data-row]')[index] as HTMLElement).click();
 }
 
-beforeEach(() => {
+/** A Locations screen on show with the built-in offices, its server answer still to come. */
+function openScreen(): void {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   localStorage.clear();
   HV.accountInfo.LocationData = { locations: structuredClone(BUILT_IN) };
@@ -51,7 +52,9 @@ beforeEach(() => {
   setUpControllers([new AppController(), new LocationsController()]);
   main = new MainPanel({ items: [new TitleBar({ title: 'Locations' }), new LocationsPanel({ pageTitle: 'Offices' }), new Panel({ pageTitle: 'Contact Us' })] });
   Viewport.add(main);
-});
+}
+
+beforeEach(openScreen);
 
 afterEach(() => {
   resetControllers();
@@ -183,5 +186,59 @@ describe('the Locations screen', () => {
     tapRow('locationList', 0);
     (screen().details().el.querySelector('a[href^="tel:"]') as HTMLElement).click();
     expect(openExternal).toHaveBeenCalledWith('tel://+1 773 555 0451');
+  });
+});
+
+describe('the search rehearsal after new lists', () => {
+  beforeEach(async () => {
+    resetControllers();
+    Viewport.reset();
+    vi.useFakeTimers();
+    openScreen();
+    answer({ ok: true, answer: { items: SERVER } });
+    await vi.advanceTimersByTimeAsync(0);
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  it('searches the hidden location list as typed, round after round, and leaves it as it was', () => {
+    const list = screen().locationList();
+    // The template library leaves an empty comment where a removed row was; comments show nothing.
+    const markup = () => list.el.innerHTML.replace(/<!--[^]*?-->/g, '');
+    const rows = markup();
+    const narrowed = vi.spyOn(list, 'narrowFilter');
+    vi.runAllTimers();
+    // Each round types three letters of a location's text, then empties the field.
+    expect(narrowed).toHaveBeenCalledTimes(3 * REHEARSAL_ROUNDS);
+    expect(names('locationList')).toEqual(['Hamburg', 'Rotterdam', 'Chicago']);
+    expect(markup()).toBe(rows);
+    expect(list.getSelection()).toBeUndefined();
+    expect(screen().getActiveIndex()).toBe(0);
+    expect(title()).toBe('Locations');
+  });
+
+  it.each([
+    ['a key typed', () => typeSearch('ham'), ['Hamburg']],
+    ['a group chosen', () => tapRow('groupList', 0), ['Chicago']],
+  ])('ends at %s, which alone decides what the list shows', (_case, act, shown) => {
+    vi.advanceTimersToNextTimer();
+    act();
+    const list = screen().locationList();
+    const changes = [vi.spyOn(list, 'filter'), vi.spyOn(list, 'narrowFilter'), vi.spyOn(list, 'clearFilter')];
+    vi.runAllTimers();
+    expect(names('locationList')).toEqual(shown);
+    for (const change of changes) expect(change).not.toHaveBeenCalled();
+  });
+
+  it('does not touch the location list while another card is on show', () => {
+    vi.runAllTimers();
+    typeSearch('chi');
+    tapRow('locationList', 0);
+    const list = screen().locationList();
+    const filtered = vi.spyOn(list, 'filter');
+    refreshLocationsPanels(screen());
+    vi.runAllTimers();
+    expect(filtered).not.toHaveBeenCalled();
+    expect(screen().getActiveIndex()).toBe(2);
   });
 });

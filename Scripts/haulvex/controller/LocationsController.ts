@@ -153,6 +153,10 @@ function locationScreens(fallback: LocationsPanel): LocationsPanel[] {
 export function refreshLocationsPanels(screen: LocationsPanel): void {
   const records = toRecords(Location, HV.accountInfo.LocationData.locations);
   screen.setLists(groupEntries(records), orderByCountry(records));
-  // In a task of its own, so that the first key typed does not wait for every office's search text.
-  setTimeout(() => screen.prepareSearch(), 0);
+  // In tasks of their own, so that the first key typed waits neither for every office's search
+  // text nor for code running for the first time.
+  setTimeout(() => {
+    screen.prepareSearch();
+    screen.rehearseSearch();
+  }, 0);
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Entry } from '../../ui';
-import { locationSearchText, loweredSearchText, narrowsSearch, searchTerms, searchTestAt } from './locationSearch';
+import { locationSearchText, loweredSearchText, narrowsSearch, rehearsalSearches, searchTerms, searchTestAt } from './locationSearch';
 
 const LOCATIONS: Entry[] = [
   { LocationName: 'Chicago Gateway', GroupName: 'Air', Address: '2500 Cargo Road\nRosemont, IL', Country: 'USA' },
@@ -81,5 +81,24 @@ describe('narrowsSearch', () => {
     expect(narrowsSearch(previous, text)).toBe(true);
     const before = search(previous) ?? [];
     expect((search(text) ?? []).every((name) => before.includes(name))).toBe(true);
+  });
+});
+
+describe('rehearsalSearches', () => {
+  it.each([
+    ['the middle location\'s text typed letter by letter, a key that narrows nothing, then none', ['air x', 'ocean y', 'road z'], ['o', 'oc', 'oce', 'oce', '']],
+    ['as much of a short text as there is', ['ab', 'c'], ['c', 'c', 'c', 'c', '']],
+    ['nothing without locations', [], []],
+  ])('gives %s', (_case, texts, searches) => {
+    expect(rehearsalSearches(texts)).toEqual(searches);
+  });
+
+  it('narrows at every letter, as the search in force', () => {
+    const [first, ...rest] = rehearsalSearches(['air x', 'ocean y', 'road z']).slice(0, 4) as [string, ...string[]];
+    let previous = first;
+    for (const text of rest) {
+      expect(narrowsSearch(previous, text)).toBe(true);
+      previous = text;
+    }
   });
 });

@@ -56,3 +56,14 @@ export function narrowsSearch(previous: string, text: string): boolean {
   if (earlier === null || terms === null) return false;
   return terms.every((term) => earlier.some((before) => term.includes(before)));
 }
+
+/**
+ * The searches of a rehearsal over locations with these lowered search texts: the first one, two
+ * and three letters of the middle location's text, as typed letter by letter, that last one once
+ * more (a key that narrows nothing), then the field emptied. None when there are no locations.
+ */
+export function rehearsalSearches(loweredTexts: readonly string[]): string[] {
+  const sample = loweredTexts[loweredTexts.length >> 1];
+  if (sample === undefined) return [];
+  return [sample.slice(0, 1), sample.slice(0, 2), sample.slice(0, 3), sample.slice(0, 3), ''];
+}

@@ -1,6 +1,7 @@
 import { CardStack, List, SearchBar, type CardStackConfig, type Entry, type ModelRecord } from '../../ui';
 import { countryHeader } from '../controller/locationLists';
-import { loweredSearchText, narrowsSearch, searchTestAt } from '../controller/locationSearch';
+import { loweredSearchText, narrowsSearch, rehearsalSearches, searchTestAt } from '../controller/locationSearch';
+import { GROUP_LIST_CARD } from './cardPositions';
 import { LocationDetailsCard } from './LocationDetailsCard';
 import { locationGroupRow, locationRow } from './locationTemplates';
 import { MessagePanel } from './MessagePanel';
@@ -11,6 +12,8 @@ export { GROUP_LIST_CARD, LOCATION_LIST_CARD, LOCATION_DETAILS_CARD } from './ca
 
 export type LocationsConfig = CardStackConfig & PageConfig;
 
+/** How many times a rehearsal goes through its searches: enough for the engine to have compiled their code well. */
+export const REHEARSAL_ROUNDS = 12;
 
 /**
  * The Locations screen: under a search bar, the group list (card 0), the list of locations
@@ -23,6 +26,8 @@ export class LocationsPanel extends CardStack<LocationsConfig> {
   private searchTexts: string[] | undefined;
   /** The search text whose test the location list shows, while that is the filter in force. */
   private searchInForce: string | undefined;
+  /** The next round of a rehearsal of the search (`rehearseSearch`), while one is due. */
+  private rehearsal: ReturnType<typeof setTimeout> | undefined;
 
   protected override defaults(): Partial<LocationsConfig> {
     return { itemId: 'locationsPanel', title: 'Locations', pageTitle: 'Locations', iconCls: 'search' };
@@ -66,6 +71,7 @@ export class LocationsPanel extends CardStack<LocationsConfig> {
 
   /** New contents of both lists, without any filter; the search field keeps its text. */
   setLists(groups: readonly ModelRecord[], locations: readonly ModelRecord[]): void {
+    this.stopRehearsal();
     this.searchTexts = undefined;
     this.searchInForce = undefined;
     this.groupList().setData(groups);
@@ -77,6 +83,7 @@ export class LocationsPanel extends CardStack<LocationsConfig> {
    * top and with no row selected; the list keeps its entries, so only the rows shown change.
    */
   filterLocations(test: ((location: Entry) => boolean) | null): void {
+    this.stopRehearsal();
     this.searchInForce = undefined;
     const list = this.locationList();
     list.deselect();
@@ -90,6 +97,44 @@ export class LocationsPanel extends CardStack<LocationsConfig> {
    * and a search that only narrows the one in force looks among the locations shown.
    */
   searchLocations(text: string): void {
+    this.stopRehearsal();
+    this.search(text);
+  }
+
+  /** Works the search texts of the locations shown out now, unless done since they came. */
+  prepareSearch(): readonly string[] {
+    this.searchTexts ??= this.locationList().getData().map((record) => loweredSearchText(record.data as Entry));
+    return this.searchTexts;
+  }
+
+  /**
+   * Runs a few searches over the location list while the group list is on show, and shows every
+   * location again, one round of them per task, so each task ends with the list as it was: nothing
+   * on screen changes. A phone runs code several times slower the first times it runs it, so the
+   * first keys of a real search cost a fraction of what they would. A search, a group chosen, new
+   * lists, another card on show or the screen taken out of the page end the rehearsal.
+   */
+  rehearseSearch(): void {
+    this.stopRehearsal();
+    const searches = rehearsalSearches(this.prepareSearch());
+    let round = 0;
+    const next = () => {
+      this.rehearsal = undefined;
+      if (!this.el.isConnected || this.getActiveIndex() !== GROUP_LIST_CARD) return;
+      for (const text of searches) this.search(text);
+      round += 1;
+      if (round < REHEARSAL_ROUNDS) this.rehearsal = setTimeout(next, 0);
+    };
+    if (searches.length) this.rehearsal = setTimeout(next, 0);
+  }
+
+  private stopRehearsal(): void {
+    clearTimeout(this.rehearsal);
+    this.rehearsal = undefined;
+  }
+
+  /** Shows the locations the search `text` finds, or all of them; one that only narrows the search in force looks among those shown. */
+  private search(text: string): void {
     const test = searchTestAt(text, this.prepareSearch());
     if (!test) {
       this.filterLocations(null);
@@ -100,11 +145,5 @@ export class LocationsPanel extends CardStack<LocationsConfig> {
     if (this.searchInForce !== undefined && narrowsSearch(this.searchInForce, text)) list.narrowFilter(test);
     else list.filter(test);
     this.searchInForce = text;
-  }
-
-  /** Works the search texts of the locations shown out now, unless done since they came. */
-  prepareSearch(): readonly string[] {
-    this.searchTexts ??= this.locationList().getData().map((record) => loweredSearchText(record.data as Entry));
-    return this.searchTexts;
   }
 }
