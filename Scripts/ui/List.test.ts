@@ -239,3 +239,54 @@ describe('a long List', () => {
     expect(rowTexts(list)).toEqual(['Row 4999']);
   });
 });
+
+describe('a long List measuring its rows', () => {
+  /** A view of 600 pixels and rows 60 pixels high; notes, at each read of a row's height, which row and how many rows the page held. */
+  function layOutNoting(list: List): Array<{ row: string | undefined; rowsInPage: number }> {
+    const reads: Array<{ row: string | undefined; rowsInPage: number }> = [];
+    Object.defineProperty(list.el, 'clientHeight', { configurable: true, get: () => 600 });
+    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+      configurable: true,
+      get(this: HTMLElement) {
+        if (!this.classList.contains('hv-list-item')) return 0;
+        reads.push({ row: this.textContent?.trim(), rowsInPage: list.el.querySelectorAll('.hv-list-item').length });
+        return 60;
+      },
+    });
+    return reads;
+  }
+  const spacerHeights = (list: List) => Array.from(list.el.querySelectorAll<HTMLElement>('.hv-list-spacer'), (s) => parseFloat(s.style.height));
+
+  it.each([
+    ['ungrouped', undefined],
+    ['grouped', (e: ListEntry) => `Group ${Math.floor(Number(String(e.data.name).slice(4)) / 10)}`],
+  ])('%s, draws the first row alone and measures it before drawing the others at its height', (_kind, grouper) => {
+    const list = makeList({ grouper });
+    const reads = layOutNoting(list);
+    list.setData(entries(5000));
+    expect(reads[0]).toEqual({ row: 'Row 0', rowsInPage: 1 });
+    const rows = rowTexts(list);
+    expect(rows.length).toBeGreaterThan(1);
+    expect(rows[0]).toBe('Row 0');
+    if (!grouper) expect((spacerHeights(list)[1] ?? 0) + rows.length * 60).toBe(5000 * 60);
+  });
+
+  it('measures only once: new entries are drawn at the height measured', () => {
+    const list = makeList();
+    const reads = layOutNoting(list);
+    list.setData(entries(5000));
+    const measured = reads.length;
+    list.setData(entries(4000));
+    expect(reads).toHaveLength(measured);
+    expect((spacerHeights(list)[1] ?? 0) + rowTexts(list).length * 60).toBe(4000 * 60);
+  });
+
+  it('lays out its rows ahead when told, by asking for the height of the row drawn last', () => {
+    const list = makeList();
+    const reads = layOutNoting(list);
+    list.setData(entries(5000));
+    reads.length = 0;
+    list.layOutAhead();
+    expect(reads.map((read) => read.row)).toEqual([rowTexts(list).at(-1)]);
+  });
+});

@@ -204,6 +204,18 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
     this.fire('select', this, entry);
   }
 
+  /**
+   * Lays out the rows in the page now, even while the list is hidden: for a list about to be shown,
+   * in a task of its own, so that the frame that shows it finds its rows laid out.
+   */
+  layOutAhead(): void {
+    // Reading the height of the row drawn last lays out every row in the page, hidden or not. (No
+    // optional chaining here: the minifier drops a read through `?.` as free of side effects.)
+    const rows = this.el.querySelectorAll<HTMLElement>('.hv-list-item');
+    const last = rows[rows.length - 1];
+    if (last) void last.offsetHeight;
+  }
+
   /** No row selected any more. */
   deselect(): void {
     if (!this.selected) return;
@@ -391,15 +403,30 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
       this.renderTemplate(html`${this.itemViews(0, this.itemCount())}`);
       return;
     }
+    // Until it has measured a row, a list draws one alone and measures it first: rows drawn at a
+    // guessed height would be laid out only to be dropped, in a hidden card as much as on screen.
+    // A hidden list with no view has nothing to measure; it measures once it is seen.
+    if (!this.heights.measured && this.view.height !== 0) this.measureOneRow(overscan);
     const span = this.currentWindow(overscan);
     if (!always && this.drawn?.first === span.first && this.drawn.end === span.end) return;
     this.drawn = { first: span.first, end: span.end };
+    this.renderWindow(span.before, span.first, span.end, span.after);
+  }
+
+  /** Draws the window's first row (after its header, if it has one) alone, and takes its heights. */
+  private measureOneRow(overscan: number): void {
+    const span = this.currentWindow(overscan);
+    let end = span.first;
+    while (end < span.end - 1 && this.itemAt(end).kind === 'header') end += 1;
+    this.renderWindow(span.before, span.first, end + 1, 0);
+    this.measureHeights();
+  }
+
+  private renderWindow(before: number, first: number, end: number, after: number): void {
     // The height goes in through the element's style object (CSSOM), never as a style attribute,
     // which the start page's Content-Security-Policy refuses.
     const spacer = (px: number) => html`<div class="hv-list-spacer" aria-hidden="true" .style=${`height:${px}px`}></div>`;
-    this.renderTemplate(html`${spacer(span.before)}${this.itemViews(span.first, span.end)}${spacer(span.after)}`);
-    // A hidden list has nothing to measure; it measures once it is seen.
-    if (!this.heights.measured && this.view.height !== 0 && this.measureHeights()) this.draw(true, overscan);
+    this.renderTemplate(html`${spacer(before)}${this.itemViews(first, end)}${spacer(after)}`);
   }
 
   private currentWindow(overscan: number): ItemWindow {

@@ -4,6 +4,7 @@ import { Panel, resetControllers, SelectField, setUpControllers, Viewport, type 
 import { getJsonp, type JsonpResult } from '../../net/jsonp';
 import { confirm } from '../../native/confirm';
 import { shareOrCopy } from '../../native/share';
+import { nextTask } from '../../net/nextTask';
 import { keltrixMyShipments } from '../backends/keltrix/keltrix';
 import { myShipmentsScreen } from '../backends/myShipmentsScreen';
 import { HV, serverUrl } from '../HV';
@@ -19,9 +20,13 @@ import { LOGIN_UNREACHABLE } from './loginOutcome';
 vi.mock('../../net/jsonp', () => ({ getJsonp: vi.fn() }));
 vi.mock('../../native/confirm', () => ({ confirm: vi.fn() }));
 vi.mock('../../native/share', () => ({ shareOrCopy: vi.fn() }));
+vi.mock('../../net/nextTask', () => ({ nextTask: vi.fn() }));
 
 const request = vi.mocked(getJsonp);
 const askConfirm = vi.mocked(confirm);
+const turn = vi.mocked(nextTask);
+/** A task turn a fake millisecond long, for tests of what may happen between the turns of a load. */
+const timedTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 1));
 const MINUTES_15 = 15 * 60 * 1000;
 const KeltrixAuthLoginPanel = myShipmentsScreen(keltrixMyShipments);
 const NO_SHIPMENTS = 'Unable to locate any shipments within the last 60 days for this account.';
@@ -100,6 +105,8 @@ beforeEach(() => {
   request.mockReset();
   askConfirm.mockReset();
   askConfirm.mockImplementation(() => new Promise(() => {}));
+  turn.mockReset();
+  turn.mockImplementation(() => Promise.resolve());
   controller = new AuthLoginController();
   setUpControllers([controller]);
   document.body.insertAdjacentHTML('beforeend', '<a id="rmKeyboard" tabindex="-1"></a>');
@@ -372,7 +379,7 @@ describe('filtering', () => {
     async function logInAtOnce(): Promise<void> {
       request.mockResolvedValueOnce(longList());
       tapButton('login');
-      for (let turn = 0; turn < 5; turn++) await Promise.resolve();
+      for (let tick = 0; tick < 10; tick++) await Promise.resolve();
       expect(screen.isMasked()).toBe(false);
     }
 
@@ -599,6 +606,43 @@ describe('Log Out', () => {
     expect(screen.shipmentList().getData()).toEqual([]);
     expect(filterFieldCount()).toBe(0);
     expect(controller.nextRefreshAt).toBeUndefined();
+  });
+
+  describe('while its answer is being put in, a task at a time', () => {
+    /** Lets the answer to a refresh arrive, then runs `tasks` of the turns that put it in. */
+    async function refreshAnsweredAfter(tasks: number): Promise<void> {
+      turn.mockImplementation(timedTurn);
+      request.mockResolvedValueOnce(answer({ items: [shipment('LATE')] }));
+      screen.fire('refreshrequested', screen);
+      for (let tick = 0; tick < 10; tick++) await Promise.resolve();
+      for (let task = 0; task < tasks; task++) await vi.advanceTimersByTimeAsync(1);
+      expect(screen.isMasked()).toBe(true);
+    }
+
+    it.each([
+      ['its records are made', 0],
+      ['its rows are in the list', 1],
+      ['its rows are laid out', 2],
+    ])('drops it after %s', async (_when, tasks) => {
+      await refreshAnsweredAfter(tasks);
+      logOut();
+      await settled();
+      expect(activeCard()).toBe('authloginCard');
+      expect(screen.shipmentList().getData()).toEqual([]);
+      expect(filterFieldCount()).toBe(0);
+      expect(controller.authLoginFilter.size).toBe(0);
+      expect(controller.nextRefreshAt).toBeUndefined();
+    });
+
+    it('drops it for the login that follows the Log Out', async () => {
+      await refreshAnsweredAfter(1);
+      logOut();
+      // The dropped answer still takes the overlay away: the next login's own overlay goes with it.
+      await logIn(answer({ items: [shipment('NEXT')] }), 'other', 'secret');
+      await vi.waitFor(() => expect(activeCard()).toBe('authloginResults'));
+      expect(listNumbers()).toEqual(['NEXT']);
+      expect(untilExpiry()).toBeGreaterThan(MINUTES_15 - 1000);
+    });
   });
 
   it('is followed by a new login that loads as the first did', async () => {

@@ -3,6 +3,7 @@ import {
   type Button, type Component, type Container, type FormPanel, type List, type ModelRecord, type Transition,
 } from '../../ui';
 import { getJsonp } from '../../net/jsonp';
+import { nextTask } from '../../net/nextTask';
 import { confirm } from '../../native/confirm';
 import { HV, serverUrl } from '../HV';
 import { Utility } from '../Utility';
@@ -174,26 +175,40 @@ export class AuthLoginController extends Controller {
     const query = loginQuery(definitions, (itemId) => this.loginField(screen, itemId)?.getValue() ?? '');
     const session = this.session;
     const result = await getJsonp(serverUrl(screen.config.url ?? '/App/AuthLogin/'), query, { timeoutMs: LOGIN_TIMEOUT_MS });
-    screen.unmask();
     // An answer to a request sent before a Log Out belongs to the user who left.
-    if (session !== this.session) return;
-
+    const current = () => session === this.session;
     const outcome = loginOutcome(result);
-    if (!outcome.ok) {
-      this.displayMessage(screen, outcome.message);
+    if (!current() || !outcome.ok) {
+      screen.unmask();
+      if (current() && !outcome.ok) this.displayMessage(screen, outcome.message);
       return;
     }
+    const model = screen.config.model;
+    const records = model ? toRecords(model, outcome.entries) : [];
+    const list = screen.shipmentList();
+    // A long list would hold the page up for one long task, so it goes in behind the overlay over a
+    // few: the records; the rows; their layout, in the hidden card; then, with the overlay's
+    // removal, the card change, so the frame that shows the list has little left to do. The filter
+    // reads the records only after that. A Log Out in between drops the rest.
+    const steps = [
+      () => {
+        list.setEmptyText(NO_SHIPMENTS_TEXT);
+        list.setData(records);
+      },
+      () => list.layOutAhead(),
+    ];
+    for (const step of steps) {
+      await nextTask();
+      if (current()) step();
+    }
+    await nextTask();
+    screen.unmask();
+    if (!current()) return;
     // Only a loaded list expires: a failed login leaves nothing to refresh.
     this.refreshConfirm ??= () => this.expiryPrompt(screen);
     this.resetExpiration();
     this.expiry.arm(() => this.refreshConfirm?.());
-
-    const model = screen.config.model;
-    const records = model ? toRecords(model, outcome.entries) : [];
     this.populateFilterOptions(screen, records);
-    const list = screen.shipmentList();
-    list.setEmptyText(NO_SHIPMENTS_TEXT);
-    list.setData(records);
     if (records.length === 0) this.displayMessage(screen, list.getEmptyText());
     else Utility.setActiveCard(screen, LIST_CARD, FORWARD);
   }
