@@ -213,6 +213,55 @@ describe('a long List', () => {
     expect(taps).toHaveBeenCalledWith(list, data[3005], 3005, expect.any(Event));
   });
 
+  /** Scrolls the list to `top` as a person would, and lets the frame that follows draw. */
+  const scrollTo = (list: List, top: number) => {
+    list.el.scrollTop = top;
+    list.el.dispatchEvent(new Event('scroll'));
+    vi.advanceTimersToNextFrame();
+  };
+  const rowElements = (list: List) => Array.from(list.el.querySelectorAll('.hv-list-item'));
+
+  it('leaves its rows as they are while a scroll stays well inside the rows drawn, then draws the whole overscan at once', () => {
+    vi.useFakeTimers();
+    const list = makeList();
+    layOut(list, 600, 60);
+    list.setData(entries(5000));
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(1);
+    const drawn = rowElements(list);
+    // 600 px of view and 800 px beyond it: 24 rows of 60 px.
+    expect(drawn).toHaveLength(24);
+    scrollTo(list, 300);
+    expect(rowElements(list)).toEqual(drawn);
+    // 80 px drawn beyond the view: too few, so the rows to 800 px beyond it come in together.
+    scrollTo(list, 760);
+    const texts = rowTexts(list);
+    expect(texts[0]).toBe('Row 0');
+    expect(texts.at(-1)).toBe(`Row ${Math.ceil((760 + 600 + 800) / 60) - 1}`);
+    const spacers = Array.from(list.el.querySelectorAll<HTMLElement>('.hv-list-spacer'), (s) => parseFloat(s.style.height));
+    expect((spacers[0] ?? 0) + texts.length * 60 + (spacers[1] ?? 0)).toBe(5000 * 60);
+  });
+
+  it.each([
+    ['new entries', (list: List) => list.setData(entries(4000)), 'Row 1'],
+    ['a filter', (list: List) => list.filter((_e, index) => index % 2 === 1), 'Row 3'],
+  ])('draws only the rows in view at once for %s, and the rest of the overscan once the page is idle', (_change, change, secondRow) => {
+    vi.useFakeTimers();
+    const list = makeList();
+    layOut(list, 600, 60);
+    list.setData(entries(5000));
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(1);
+    change(list);
+    // 600 px of view and 100 px beyond it.
+    expect(rowElements(list)).toHaveLength(Math.ceil(700 / 60));
+    vi.advanceTimersToNextFrame();
+    expect(rowElements(list)).toHaveLength(Math.ceil(700 / 60));
+    vi.advanceTimersByTime(1);
+    expect(rowElements(list)).toHaveLength(Math.ceil(1400 / 60));
+    expect(rowTexts(list)[1]).toBe(secondRow);
+  });
+
   it('windows its group headers with the rows', () => {
     const list = makeList({ grouper: (e) => String(e.data.group) });
     layOut(list, 600, 60);

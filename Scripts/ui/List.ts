@@ -6,6 +6,7 @@ import { Component, type ComponentConfig } from './Component';
 import type { Entry, ModelRecord } from './data/Model';
 import type { Template } from './template';
 import { fixedWindow, offsetsOf, windowOf, type ItemWindow } from './listWindow';
+import { whenIdle } from './idle';
 import { watchTextSize } from './textSize';
 import { define } from './registry';
 
@@ -29,7 +30,13 @@ export interface ListConfig extends ComponentConfig {
 export const WINDOWED_ABOVE = 100;
 /** Rendered beyond each edge of the view, so a quick flick never shows a gap. */
 const OVERSCAN_PX = 800;
-/** Rendered beyond the view in the first frame of an empty list's new rows; the rest of the overscan follows a frame later. */
+/**
+ * A scroll draws again only once less than this is drawn beyond an edge of the view, and then the
+ * whole overscan at once: every frame that changes rows pays for the style, layout and paint of
+ * the change, so a few larger changes drop far fewer frames than a row or two in every frame.
+ */
+const REDRAW_MARGIN_PX = 300;
+/** Rendered beyond the view at once for new rows or a new filter; the rest of the overscan follows in idle time. */
 const FIRST_FRAME_OVERSCAN_PX = 100;
 /** Heights used until the first row and header have been measured (a list not yet on screen). */
 const ESTIMATED_ROW_PX = 72;
@@ -58,6 +65,9 @@ function sameEntries(a: readonly ListEntry[], b: readonly ListEntry[]): boolean 
   for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
   return true;
 }
+
+/** True when the range `drawn` holds every position of `wanted`. */
+const covers = (drawn: { first: number; end: number }, wanted: ItemWindow): boolean => drawn.first <= wanted.first && drawn.end >= wanted.end;
 
 /** The positions from `first` up to `end`. */
 const positionsFrom = (first: number, end: number): number[] => Array.from({ length: end - first }, (_, i) => first + i);
@@ -96,6 +106,7 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
   private selected: ListEntry | undefined;
   private heights = { row: ESTIMATED_ROW_PX, header: ESTIMATED_HEADER_PX, measured: false };
   private drawPending = false;
+  private idleDrawPending = false;
   /**
    * What is known of the view without asking the page for its layout (which a keystroke or a tap
    * would otherwise pay for): its height as last observed (0 while hidden, unknown until first
@@ -270,11 +281,10 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
     }
     this.grouped = this.config.grouper ? this.layOut(this.config.grouper) : NO_GROUPS;
     this.offsets = undefined;
-    // Rows drawn into an empty list show sooner when the first frame draws only those in view; the
-    // next frame adds the rest. Rows already drawn are updated in place, none dropped and drawn again.
-    const fresh = this.drawn === undefined;
-    this.draw(true, fresh ? FIRST_FRAME_OVERSCAN_PX : OVERSCAN_PX);
-    if (fresh && this.isWindowed()) this.scheduleDraw();
+    // New rows show sooner when the first frame draws only those in view (rows already drawn are
+    // updated in place); the rest of the overscan is drawn once that frame is on screen.
+    this.draw(true, FIRST_FRAME_OVERSCAN_PX);
+    if (this.isWindowed()) this.scheduleIdleDraw();
     this.fire('refresh', this);
   }
 
@@ -376,13 +386,24 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
     this.fire('itemtap', this, entry, index, event);
   }
 
-  /** Draws at the next frame, once however many scrolls come before it, and only if another range comes into view. */
+  /** Draws at the next frame, once however many scrolls come before it, and only once the rows drawn run short of the view. */
   private scheduleDraw(): void {
     if (this.drawPending) return;
     this.drawPending = true;
     requestAnimationFrame(() => {
       this.drawPending = false;
       this.draw(!this.heights.measured);
+    });
+  }
+
+  /** Draws the whole overscan once the page is idle, for a list on screen that has less. */
+  private scheduleIdleDraw(): void {
+    if (this.idleDrawPending) return;
+    this.idleDrawPending = true;
+    whenIdle(() => {
+      this.idleDrawPending = false;
+      if (!this.isWindowed() || !this.drawn || this.view.height === 0) return;
+      if (!covers(this.drawn, this.currentWindow(OVERSCAN_PX))) this.draw();
     });
   }
 
@@ -407,8 +428,8 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
     // guessed height would be laid out only to be dropped, in a hidden card as much as on screen.
     // A hidden list with no view has nothing to measure; it measures once it is seen.
     if (!this.heights.measured && this.view.height !== 0) this.measureOneRow(overscan);
+    if (!always && this.drawn && covers(this.drawn, this.currentWindow(REDRAW_MARGIN_PX))) return;
     const span = this.currentWindow(overscan);
-    if (!always && this.drawn?.first === span.first && this.drawn.end === span.end) return;
     this.drawn = { first: span.first, end: span.end };
     this.renderWindow(span.before, span.first, span.end, span.after);
   }
