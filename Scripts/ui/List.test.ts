@@ -108,6 +108,29 @@ describe('List', () => {
     expect(label).toHaveBeenCalledTimes(1);
   });
 
+  it('shows the entries at the positions given, in order, and narrows among them', () => {
+    const list = makeList({ grouper: (e) => String(e.data.group) });
+    const refreshes = vi.fn();
+    const taps = vi.fn();
+    list.on('refresh', refreshes);
+    list.on('itemtap', taps);
+    const all = [entry('Boise', 'ID'), entry('Salem', 'OR'), entry('Nampa', 'ID'), entry('Bend', 'OR')];
+    list.setData(all);
+    list.filterPositions(Int32Array.of(1, 2, 3));
+    expect(list.getShown()).toEqual([all[1], all[2], all[3]]);
+    expect(headerTexts(list)).toEqual(['OR', 'ID', 'OR']);
+    (list.el.querySelectorAll<HTMLElement>('.hv-list-button')[1] as HTMLElement).click();
+    expect(taps).toHaveBeenCalledWith(list, all[2], 1, expect.any(Event));
+    const rows = Array.from(list.el.querySelectorAll('.hv-list-item'));
+    list.filterPositions(Int32Array.of(1, 2, 3));
+    expect(Array.from(list.el.querySelectorAll('.hv-list-item'))).toEqual(rows);
+    const tested = vi.fn((_e: ListEntry, index: number) => index !== 2);
+    list.narrowFilter(tested);
+    expect(tested.mock.calls.map(([, index]) => index)).toEqual([1, 2, 3]);
+    expect(rowTexts(list)).toEqual(['Salem', 'Bend']);
+    expect(refreshes).toHaveBeenCalledTimes(4);
+  });
+
   it('heads the rows a filter lets through by their own groups, and forgets the selection when told', () => {
     const list = makeList({ grouper: (e) => String(e.data.group) });
     const all = [entry('Boise', 'ID'), entry('Salem', 'OR'), entry('Nampa', 'ID'), entry('Bend', 'OR')];

@@ -181,6 +181,18 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
     this.update('narrow');
   }
 
+  /** As `filter`, given the positions among the entries of those to show, in order (a filter worked out elsewhere). */
+  filterPositions(positions: Int32Array): void {
+    this.predicate = undefined;
+    this.ensureBuilt();
+    this.scrollToTop();
+    const before = this.shown;
+    const entries = this.entries;
+    this.shown = Array.from(positions, (position) => entries[position] as ListEntry);
+    this.shownPositions = positions;
+    this.showPicked(before, 'filter');
+  }
+
   /** Shows every entry again. */
   clearFilter(): void {
     this.predicate = undefined;
@@ -275,6 +287,11 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
   private update(change: 'entries' | 'filter' | 'narrow' = 'entries'): void {
     const before = this.shown;
     this.pickShown(change === 'narrow');
+    this.showPicked(before, change);
+  }
+
+  /** Draws the entries picked to be shown in place of those shown `before`. */
+  private showPicked(before: readonly ListEntry[], change: 'entries' | 'filter' | 'narrow'): void {
     if (change !== 'entries' && sameEntries(before, this.shown)) {
       this.fire('refresh', this);
       return;

@@ -310,8 +310,8 @@ export class AuthLoginController extends Controller {
     const conditions = chooseFilters(this.authLoginFilterOptions, this.authLoginFilter, (name) => selectedIndex(form, name));
     const list = screen.shipmentList();
     // The list's entries are the records the builder read, in the same order.
-    const meets = this.filterBuilder?.meetingAt(conditions) ?? (() => true);
-    list.filter((_record, index) => meets(index));
+    if (this.filterBuilder) list.filterPositions(this.filterBuilder.positionsMeeting(conditions));
+    else list.clearFilter();
     if (list.getShown().length === 0) list.setEmptyText(FILTER_EMPTY_TEXT);
     Utility.setActiveCard(screen, LIST_CARD, FILTER_BACK);
   }

@@ -131,6 +131,7 @@ describe('applying filters', () => {
     const kept = rs.flatMap((r, i) => (meetsAll(r, conditions) ? [i] : []));
     const meets = builder.meetingAt(conditions);
     expect(rs.flatMap((_r, i) => (meets(i) ? [i] : []))).toEqual(kept);
+    expect(Array.from(builder.positionsMeeting(conditions))).toEqual(kept);
     return kept;
   }
 
@@ -157,6 +158,7 @@ describe('applying filters', () => {
     const meets = builder.meetingAt(conditions);
     expect(builder.done).toBe(true);
     expect(rs.flatMap((_r, i) => (meets(i) ? [i] : []))).toEqual(expected);
+    expect(Array.from(new FilterStateBuilder(options, rs).positionsMeeting(conditions))).toEqual(expected);
     expect(rs.flatMap((r, i) => (meetsAll(r, conditions) ? [i] : []))).toEqual(expected);
   });
 

@@ -169,6 +169,15 @@ export class FilterStateBuilder {
       return true;
     };
   }
+
+  /** The positions among the records of those that meet the conditions (`meetingAt`), in order. */
+  positionsMeeting(conditions: readonly FilterCondition[]): Int32Array {
+    const meets = this.meetingAt(conditions);
+    const positions = new Int32Array(this.records.length);
+    let kept = 0;
+    for (let position = 0; position < positions.length; position++) if (meets(position)) positions[kept++] = position;
+    return positions.subarray(0, kept);
+  }
 }
 
 /** The filter state for newly loaded records, built at once. */
