@@ -90,6 +90,12 @@ function groupChoices(option: FilterOption, groups: ReadonlyMap<string, unknown>
  * It notes which group each record fell in, so that a filter applied later compares numbers
  * instead of reading and lower-casing every record's values again.
  */
+/** A record meets a condition when its group for the condition's option is the chosen value's. */
+interface GroupTest {
+  groupOf: Uint16Array | Uint32Array;
+  number: number;
+}
+
 export class FilterStateBuilder {
   private read = 0;
   private readonly groups: Array<Map<string, unknown>>;
@@ -152,17 +158,10 @@ export class FilterStateBuilder {
    * read from the groups the records were found in; the records not read yet are read first.
    */
   meetingAt(conditions: readonly FilterCondition[]): (position: number) => boolean {
-    this.step(this.records.length - this.read);
-    const tests: Array<{ groupOf: Uint16Array | Uint32Array; number: number }> = [];
-    for (const condition of conditions) {
-      const option = this.options.findIndex((each) => each.field === condition.field);
-      if (option < 0) {
-        const meets = meetingAll(conditions);
-        return (position) => meets(this.records[position] as FilterRecord);
-      }
-      const key = condition.value === NO_VALUE ? NO_VALUE : condition.value.toLowerCase();
-      // A key no record has is no group: no group number is -1.
-      tests.push({ groupOf: this.groupOf[option] as Uint16Array | Uint32Array, number: this.numbers[option]?.get(key) ?? -1 });
+    const tests = this.groupTests(conditions);
+    if (!tests) {
+      const meets = meetingAll(conditions);
+      return (position) => meets(this.records[position] as FilterRecord);
     }
     return (position) => {
       for (const test of tests) if (test.groupOf[position] !== test.number) return false;
@@ -172,11 +171,41 @@ export class FilterStateBuilder {
 
   /** The positions among the records of those that meet the conditions (`meetingAt`), in order. */
   positionsMeeting(conditions: readonly FilterCondition[]): Int32Array {
-    const meets = this.meetingAt(conditions);
     const positions = new Int32Array(this.records.length);
     let kept = 0;
-    for (let position = 0; position < positions.length; position++) if (meets(position)) positions[kept++] = position;
+    const tests = this.groupTests(conditions);
+    if (!tests) {
+      const meets = meetingAll(conditions);
+      this.records.forEach((record, position) => {
+        if (meets(record)) positions[kept++] = position;
+      });
+      return positions.subarray(0, kept);
+    }
+    // One plain loop, no call per record: a tap runs it over every record, mostly before the code is optimised.
+    const count = tests.length;
+    for (let position = 0; position < positions.length; position++) {
+      let t = 0;
+      while (t < count && (tests[t] as GroupTest).groupOf[position] === (tests[t] as GroupTest).number) t++;
+      if (t === count) positions[kept++] = position;
+    }
     return positions.subarray(0, kept);
+  }
+
+  /**
+   * For each condition, the group number its value has and the group of each record, every record
+   * read first; undefined when a condition's field is one no option reads.
+   */
+  private groupTests(conditions: readonly FilterCondition[]): GroupTest[] | undefined {
+    this.step(this.records.length - this.read);
+    const tests: GroupTest[] = [];
+    for (const condition of conditions) {
+      const option = this.options.findIndex((each) => each.field === condition.field);
+      if (option < 0) return undefined;
+      const key = condition.value === NO_VALUE ? NO_VALUE : condition.value.toLowerCase();
+      // A key no record has is no group: no group number is -1.
+      tests.push({ groupOf: this.groupOf[option] as Uint16Array | Uint32Array, number: this.numbers[option]?.get(key) ?? -1 });
+    }
+    return tests;
   }
 }
 
