@@ -353,12 +353,16 @@ describe('a long List measuring its rows', () => {
     expect((spacerHeights(list)[1] ?? 0) + rowTexts(list).length * 60).toBe(4000 * 60);
   });
 
-  it('lays out its rows ahead when told, by asking for the height of the row drawn last', () => {
+  it('lays out its rows ahead when told, by asking for the height of the row drawn last; a short list is left to the frame', () => {
     const list = makeList();
     const reads = layOutNoting(list);
     list.setData(entries(5000));
     reads.length = 0;
     list.layOutAhead();
     expect(reads.map((read) => read.row)).toEqual([rowTexts(list).at(-1)]);
+    list.setData(entries(WINDOWED_ABOVE));
+    reads.length = 0;
+    list.layOutAhead();
+    expect(reads).toEqual([]);
   });
 });

@@ -228,10 +228,12 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
   }
 
   /**
-   * Lays out the rows in the page now, even while the list is hidden: for a list about to be shown,
-   * in a task of its own, so that the frame that shows it finds its rows laid out.
+   * Lays out the rows in the page now, even while the list is hidden: for a long list about to be
+   * shown, in a task of its own, so that the frame that shows it finds its rows laid out. A short
+   * list is left alone: its rows are not contained, and showing the card lays them out anew.
    */
   layOutAhead(): void {
+    if (!this.isWindowed()) return;
     // Reading the height of the row drawn last lays out every row in the page, hidden or not. (No
     // optional chaining here: the minifier drops a read through `?.` as free of side effects.)
     const rows = this.el.querySelectorAll<HTMLElement>('.hv-list-item');
