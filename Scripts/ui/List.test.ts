@@ -265,6 +265,23 @@ describe('a long List', () => {
     expect((spacers[0] ?? 0) + texts.length * 60 + (spacers[1] ?? 0)).toBe(5000 * 60);
   });
 
+  it('works out no row already drawn again when a scroll adds rows at an edge', () => {
+    vi.useFakeTimers();
+    const label = vi.fn((e: ListEntry) => `Name of ${String(e.data.name)}`);
+    const list = makeList({ itemLabel: label });
+    layOut(list, 600, 60);
+    list.setData(entries(5000));
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(1);
+    const before = new Set(rowTexts(list));
+    label.mockClear();
+    scrollTo(list, 760);
+    const added = rowTexts(list).filter((text) => !before.has(text));
+    expect(added.length).toBeGreaterThan(0);
+    expect(label.mock.calls.map(([e]) => e.data.name)).toEqual(added);
+    expect(list.el.querySelector('[data-row="35"] > button')?.getAttribute('aria-label')).toBe('Name of Row 35');
+  });
+
   it.each([
     ['new entries', (list: List) => list.setData(entries(4000)), 'Row 1'],
     ['a filter', (list: List) => list.filter((_e, index) => index % 2 === 1), 'Row 3'],

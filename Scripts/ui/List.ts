@@ -508,7 +508,12 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
    */
   private itemViews(first: number, end: number): unknown {
     const items = positionsFrom(first, end).map((position) => this.itemAt(position));
-    return repeat(items, (item) => (item.kind === 'row' ? `r${item.index}` : `h${item.ordinal}`), (item) => this.itemView(item));
+    // A row that shows the same entry, selected or not as before, is left alone: a scroll that adds
+    // rows at an edge updates nothing in those already drawn.
+    const view = (item: ListItem) => (item.kind === 'row'
+      ? guard([item.entry, item.index, item.entry === this.selected, this.generation], () => this.itemView(item))
+      : guard([item.name], () => this.itemView(item)));
+    return repeat(items, (item) => (item.kind === 'row' ? `r${item.index}` : `h${item.ordinal}`), view);
   }
 
   private itemView(item: ListItem): TemplateResult {
