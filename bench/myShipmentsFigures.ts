@@ -2,6 +2,7 @@ import { jsonpAnswer, shipmentEntries } from './answers';
 import { droppedShare, longestTask } from './pageProbe';
 import { playwrightAppPage, type AppPage, type Control } from './appPage';
 import { FIRST_TITLE, openPhonePage, type PhonePage, type Target } from './phonePage';
+import { startLoginFront } from './loginFront';
 import { launchRawChromium, type RawChromium } from './rawChromium';
 import { openRawPhonePage } from './rawPhonePage';
 import { interleaved, summarise } from './stats';
@@ -30,7 +31,6 @@ export interface MyShipmentsRun {
   droppedWhileScrolling: number;
 }
 
-const LOGIN_ANSWERS = '*/App/AuthLogin/*';
 const ANSWER_TYPE = 'text/javascript; charset=utf-8';
 
 /** Answers every login with `count` shipments. */
@@ -103,23 +103,30 @@ export async function scrollList(app: AppPage): Promise<number> {
   return droppedShare(await app.evaluate(() => window.__bench.stopFrames(), undefined));
 }
 
-/** Every figure of one run, in a page with no DevTools network inspector, as on a phone. */
+/**
+ * Every figure of one run, in a page with no DevTools network inspector, as on a phone, whose
+ * login answer comes over a socket from a server in front of the platform server.
+ */
 async function myShipmentsOnce(chromium: RawChromium, target: Target, count: number): Promise<MyShipmentsRun> {
+  const items = shipmentEntries(count);
+  const front = await startLoginFront({ behind: target.url, answeredPath: '/App/AuthLogin/', contentType: ANSWER_TYPE, answer: (url) => jsonpAnswer(url, { items }) });
   const app = await openRawPhonePage(chromium.cdp, { shown: TITLE }, target.pace);
   try {
-    const items = shipmentEntries(count);
-    await app.answer(LOGIN_ANSWERS, ANSWER_TYPE, (url) => jsonpAnswer(url, { items }));
-    await openStart(app, target.url);
+    await openStart(app, front.url);
     const loaded = await logIn(app);
     const filtering = await filterEach(app);
     const dropped = await scrollList(app);
     return { shown: loaded.shown, longestWhileLoading: loaded.longest, ...filtering, droppedWhileScrolling: dropped };
   } finally {
     await app.close();
+    await front.close();
   }
 }
 
-/** The login alone, under Playwright, whose pages always have the DevTools network inspector on. */
+/**
+ * The login alone, under Playwright, whose pages always have the DevTools network inspector on,
+ * with the answer handed over whole through DevTools.
+ */
 async function logInUnderPlaywright(target: Target, count: number): Promise<{ shown: number; longest: number }> {
   const phone = await openPhonePage(target, { shown: TITLE });
   try {
@@ -144,7 +151,8 @@ async function bothOnce(chromium: RawChromium, target: Target, count: number): P
 /**
  * The list of 10,000 shipments beside the list of 100: loading, each filter, scrolling, in a page
  * as a phone has it. Beside them, for comparison and unjudged, the loading figures of a page driven
- * by Playwright, where the DevTools network inspector adds its own decode of the whole answer.
+ * by Playwright, where the DevTools network inspector adds its own decode of the whole answer and
+ * the answer is handed over whole.
  */
 export async function myShipmentsFigures(target: Target, runs: number, sizes = { large: LARGE, small: SMALL }): Promise<Row[]> {
   const chromium = await launchRawChromium();
@@ -160,7 +168,7 @@ export async function myShipmentsFigures(target: Target, runs: number, sizes = {
   const small = `${sizes.small.toLocaleString('en')} shipments`;
   const large = sizes.large.toLocaleString('en');
   const underPlaywright = (figure: string, pick: (run: BothRuns['underPlaywright']) => number): Row => ({
-    figure: `My Shipments ${large}: ${figure} (under Playwright: DevTools network inspector on)`,
+    figure: `My Shipments ${large}: ${figure} (under Playwright: network inspector on, answer handed over by DevTools)`,
     unit: 'ms',
     project: summarise(both.project.map((r) => pick(r.underPlaywright))),
     baseline: { label: small, value: summarise(both.baseline.map((r) => pick(r.underPlaywright))) },
@@ -168,7 +176,7 @@ export async function myShipmentsFigures(target: Target, runs: number, sizes = {
   });
   const rows: Row[] = [
     {
-      figure: `My Shipments ${large}: login answer to list painted (no network inspector, as on a phone)`,
+      figure: `My Shipments ${large}: login answer to list painted (no network inspector, answer over a socket, as on a phone)`,
       unit: 'ms',
       project: summarise(project.map((r) => r.shown)),
       baseline: beside(small, (r) => r.shown),
@@ -176,7 +184,7 @@ export async function myShipmentsFigures(target: Target, runs: number, sizes = {
     },
     underPlaywright('login answer to list painted', (r) => r.shown),
     {
-      figure: `My Shipments ${large}: longest task, answer to list (no network inspector, as on a phone)`,
+      figure: `My Shipments ${large}: longest task, answer to list (no network inspector, answer over a socket, as on a phone)`,
       unit: 'ms',
       project: summarise(project.map((r) => r.longestWhileLoading)),
       baseline: beside(small, (r) => r.longestWhileLoading),

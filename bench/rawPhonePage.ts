@@ -11,8 +11,6 @@ const FIND_TIMEOUT_MS = 10_000;
 const FIND_RETRY_MS = 50;
 
 export interface RawPhonePage extends AppPage {
-  /** Answers each request whose address matches `pattern` (`*` any text) with `answer(url)`. */
-  answer(pattern: string, contentType: string, answer: (url: string) => string): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -69,7 +67,6 @@ export async function openRawPhonePage(cdp: CdpClient, probe: ProbeOptions, pace
     }
   };
 
-  const stopListening: Array<() => void> = [];
   return {
     goto: async (url) => {
       const loaded = cdp.next('Page.loadEventFired', sessionId);
@@ -99,21 +96,7 @@ export async function openRawPhonePage(cdp: CdpClient, probe: ProbeOptions, pace
       await send('Input.synthesizeScrollGesture', { ...gesture, gestureSourceType: 'mouse' });
     },
     settle: (ms) => new Promise((resolve) => setTimeout(resolve, ms * pace)),
-    answer: async (pattern, contentType, answer) => {
-      stopListening.push(cdp.on('Fetch.requestPaused', (paused) => {
-        const { requestId, request } = paused as { requestId: string; request: { url: string } };
-        const body = Buffer.from(answer(request.url), 'utf8');
-        void send('Fetch.fulfillRequest', {
-          requestId,
-          responseCode: 200,
-          responseHeaders: [{ name: 'Content-Type', value: contentType }, { name: 'Content-Length', value: String(body.length) }],
-          body: body.toString('base64'),
-        }).catch((error: unknown) => console.error(`Could not answer ${request.url}:`, error));
-      }, sessionId));
-      await send('Fetch.enable', { patterns: [{ urlPattern: pattern, requestStage: 'Request' }] });
-    },
     close: async () => {
-      for (const stop of stopListening) stop();
       await cdp.send('Target.disposeBrowserContext', { browserContextId });
     },
   };
