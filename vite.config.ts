@@ -5,8 +5,8 @@ import type { BuildDefinition } from './Scripts/haulvex/model/AccountInfo';
 import { debugAgentScriptUrl } from './Scripts/haulvex/remoteDebugAgent';
 import { readBuildSettings, type BuildSettings } from './tools/build-settings';
 import { contentSecurityPolicy, withPolicyMeta } from './tools/contentSecurityPolicy';
-import { firstScreenPreloadPlugin } from './tools/firstScreenPreload';
 import { iconStyleSheet } from './tools/icons';
+import { startBundlePlugin } from './tools/startBundle';
 import { startCompileHintsPlugin } from './tools/startCompileHints';
 import { loadBuild } from './tools/loadBuild';
 import { firmName, firmOf, firmProblems, STARTUP_IMAGE_FILES, type Firm } from './tools/phone/firm';
@@ -86,8 +86,8 @@ export default defineConfig(() => {
       startupColourPlugin(firm),
       firmImagesPlugin(firm, outDir),
       contentSecurityPolicyPlugin(settings, build.remoteDebugAgent),
-      firstScreenPreloadPlugin(build.accountInfo),
-      startCompileHintsPlugin(build.accountInfo),
+      startBundlePlugin(build.accountInfo),
+      startCompileHintsPlugin(),
       productionPackagesInTests(),
     ],
     resolve: {
@@ -113,7 +113,7 @@ export default defineConfig(() => {
       // neither waits for its own sheet nor shows unstyled.
       cssCodeSplit: false,
       // No preload helper at start: the phone app reads its modules from its own files, where a chunk's
-      // imports found on parsing it cost next to nothing. The first screen's chunks are named in the page.
+      // imports found on parsing it cost next to nothing. The first screen's code is in the start bundle.
       modulePreload: false,
       // A toolkit module does nothing when loaded but define its own kinds, which matters only where
       // its component is used: a build takes a component where the code uses it, not for the index naming it.

@@ -1,6 +1,4 @@
 import type { Plugin, Rollup } from 'vite';
-import type { AccountRecord } from '../Scripts/haulvex/model/AccountInfo';
-import { chunksToPreload, firstScreenModulePaths } from './firstScreenPreload';
 
 /**
  * Asks the script engine of Chromium-based web views to compile every function of the script as
@@ -9,11 +7,9 @@ import { chunksToPreload, firstScreenModulePaths } from './firstScreenPreload';
  */
 export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n';
 
-/** The chunks that run before the first title shows: the entry chunks and the first screen's (`modules`) code. */
-export function startChunks(bundle: Rollup.OutputBundle, modules: readonly string[]): Rollup.OutputChunk[] {
-  const chunks = Object.values(bundle).filter((output): output is Rollup.OutputChunk => output.type === 'chunk');
-  const firstScreen = new Set(chunksToPreload(bundle, modules));
-  return chunks.filter((chunk) => chunk.isEntry || firstScreen.has(chunk.fileName));
+/** The chunks that run before the first title shows: the start bundle, which holds the first screen's code too. */
+export function startChunks(bundle: Rollup.OutputBundle): Rollup.OutputChunk[] {
+  return Object.values(bundle).filter((output): output is Rollup.OutputChunk => output.type === 'chunk' && output.isEntry);
 }
 
 /**
@@ -22,15 +18,14 @@ export function startChunks(bundle: Rollup.OutputBundle, modules: readonly strin
  * Code that comes later is left to compile lazily. Only in builds, once the code is minified
  * (the minifier drops comments).
  */
-export function startCompileHintsPlugin(account: Pick<AccountRecord, 'PageData' | 'SoftwareVendorMethodId'>): Plugin {
-  const modules = firstScreenModulePaths(account);
+export function startCompileHintsPlugin(): Plugin {
   return {
     name: 'haulvex-start-compile-hints',
     apply: 'build',
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        for (const chunk of startChunks(bundle, modules)) chunk.code = COMPILE_ALL_HINT + chunk.code;
+        for (const chunk of startChunks(bundle)) chunk.code = COMPILE_ALL_HINT + chunk.code;
       },
     },
   };

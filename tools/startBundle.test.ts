@@ -6,7 +6,7 @@ import { VENDOR_METHODS } from '../records/shipment';
 import { BACKENDS } from '../Scripts/haulvex/backends';
 import { panelTypeFromPageType } from '../Scripts/haulvex/pageTypes';
 import { screenBase } from '../Scripts/haulvex/screenCode';
-import { BACKEND_MODULES, chunksToPreload, firstScreenModules, PAGE_TYPE_MODULES } from './firstScreenPreload';
+import { BACKEND_MODULES, firstScreenModules, missingFromStart, PAGE_TYPE_MODULES, START_CHUNK, startBundleChunk, startBundlePlugin } from './startBundle';
 
 const QUICK_TRACK = 'Scripts/haulvex/screens/quickTrack.ts';
 const MY_SHIPMENTS = 'Scripts/haulvex/screens/myShipments.ts';
@@ -37,30 +37,38 @@ describe('the first screen of a build', () => {
   );
 });
 
-function chunk(fileName: string, moduleIds: string[], imports: string[] = [], isEntry = false): Rollup.OutputChunk {
-  return { type: 'chunk', fileName, moduleIds, imports, isEntry } as Rollup.OutputChunk;
+function chunk(fileName: string, moduleIds: string[], isEntry = false): Rollup.OutputChunk {
+  return { type: 'chunk', fileName, moduleIds, isEntry } as Rollup.OutputChunk;
 }
 
-describe('the chunks preloaded', () => {
+describe('the start bundle', () => {
+  const entries = new Set(['/app/index.html']);
+  const meta = { getModuleInfo: (id: string) => ({ isEntry: entries.has(id) }) } as unknown as Rollup.ManualChunkMeta;
+  const assign = startBundleChunk(['/app/screen.ts', '/app/backend.ts']);
+
+  it.each([
+    ['the page\'s entry', '/app/index.html', START_CHUNK],
+    ['the first screen', '/app/screen.ts', START_CHUNK],
+    ['its backend', '/app/backend.ts', START_CHUNK],
+    ['another screen, left to its own chunk', '/app/locations.ts', undefined],
+  ])('takes %s', (_case, id, name) => {
+    expect(assign(id, meta)).toBe(name);
+  });
+
   const bundle = {
-    'index.js': chunk('assets/index.js', ['/app/index.ts', '/app/ui.ts'], [], true),
-    'screen.js': chunk('assets/screen.js', ['/app/screen.ts'], ['assets/index.js', 'assets/shared.js', 'assets/field.js']),
-    'backend.js': chunk('assets/backend.js', ['/app/backend.ts'], ['assets/shared.js', 'assets/index.js']),
-    'shared.js': chunk('assets/shared.js', ['/app/shared.ts'], ['assets/index.js']),
-    'field.js': chunk('assets/field.js', ['/app/field.ts']),
-    'other.js': chunk('assets/other.js', ['/app/other.ts'], ['assets/shared.js']),
+    'index.js': chunk('assets/index.js', ['/app/index.html', '/app/index.ts', '/app/screen.ts'], true),
+    'backend.js': chunk('assets/backend.js', ['/app/backend.ts']),
     'style.css': { type: 'asset', fileName: 'assets/style.css' } as Rollup.OutputAsset,
   } as Rollup.OutputBundle;
 
-  it('are the chunks of the modules and what they import, each once, without the entry', () => {
-    expect(chunksToPreload(bundle, ['/app/screen.ts', '/app/backend.ts'])).toEqual(['assets/screen.js', 'assets/shared.js', 'assets/field.js', 'assets/backend.js']);
+  it('knows which of the first screen\'s modules the entry lacks', () => {
+    expect(missingFromStart(bundle, ['/app/screen.ts', '/app/backend.ts'])).toEqual(['/app/backend.ts']);
+    expect(missingFromStart(bundle, ['/app/screen.ts'])).toEqual([]);
   });
 
-  it('are none for a module in the entry chunk', () => {
-    expect(chunksToPreload(bundle, ['/app/ui.ts'])).toEqual([]);
-  });
-
-  it('refuses a module that no chunk holds', () => {
-    expect(() => chunksToPreload(bundle, ['/app/gone.ts'])).toThrow('No chunk holds /app/gone.ts');
+  it('fails a build whose entry lacks the first screen', () => {
+    const plugin = startBundlePlugin({ PageData: { items: [quickTrackPage(1, 0)] }, SoftwareVendorMethodId: 1 });
+    const hook = plugin.generateBundle as (this: unknown, options: unknown, bundle: Rollup.OutputBundle) => void;
+    expect(() => hook.call(undefined, {}, bundle)).toThrow(`The start bundle lacks the first screen's code: ${resolve(import.meta.dirname, '..', QUICK_TRACK)}, ${resolve(import.meta.dirname, '..', BACKEND_MODULES[1])}`);
   });
 });

@@ -1,12 +1,13 @@
 import { resolve } from 'node:path';
-import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
+import type { Plugin, Rollup } from 'vite';
 import type { AccountRecord } from '../Scripts/haulvex/model/AccountInfo';
 import { asVendorMethod, type VendorMethod } from '../records/shipment';
 
 const ROOT = resolve(import.meta.dirname, '..');
 
 /**
- * The page types whose screens come in chunks of their own (the others are in the start bundle),
+ * The page types whose screens come in chunks of their own (the others are in the start bundle;
+ * the first page's screen is put in it too),
  * and whether the screen needs the account's backend too.
  */
 export const PAGE_TYPE_MODULES: Readonly<Record<string, { screen: string; backend: boolean }>> = {
@@ -41,52 +42,39 @@ export function firstScreenModulePaths(account: Pick<AccountRecord, 'PageData' |
   return firstScreenModules(account).map((module) => resolve(ROOT, module));
 }
 
+/** The name of the start bundle, the chunk the start page loads: Vite names the page's own chunk so. */
+export const START_CHUNK = 'index';
+
 /**
- * The chunks that hold `modules` (absolute paths) and every chunk they import, in load order,
- * leaving out the entry chunks (the start page loads those itself). Throws for a module in no
- * chunk: the tables above then no longer match the code.
+ * Puts the entry and the first page's screen (`modules`, absolute paths) with everything they import
+ * in the start bundle; every other screen keeps a chunk of its own, fetched when it is first shown.
  */
-export function chunksToPreload(bundle: Rollup.OutputBundle, modules: readonly string[]): string[] {
-  const chunks = Object.values(bundle).filter((output): output is Rollup.OutputChunk => output.type === 'chunk');
-  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const found: string[] = [];
-  const visit = (chunk: Rollup.OutputChunk) => {
-    if (chunk.isEntry || found.includes(chunk.fileName)) return;
-    found.push(chunk.fileName);
-    for (const file of chunk.imports) {
-      const imported = byFile.get(file);
-      if (imported) visit(imported);
-    }
-  };
-  for (const module of modules) {
-    const holder = chunks.find((chunk) => chunk.moduleIds.includes(module));
-    if (!holder) throw new Error(`No chunk holds ${module}, the first screen's code`);
-    visit(holder);
-  }
-  return found;
+export function startBundleChunk(modules: readonly string[]): Rollup.GetManualChunk {
+  const firstScreen = new Set(modules);
+  return (id, { getModuleInfo }) => (firstScreen.has(id) || getModuleInfo(id)?.isEntry ? START_CHUNK : undefined);
+}
+
+/** The first screen's modules (absolute paths) that the entry chunks of `bundle` do not hold. */
+export function missingFromStart(bundle: Rollup.OutputBundle, modules: readonly string[]): string[] {
+  const held = new Set(Object.values(bundle).flatMap((output) => (output.type === 'chunk' && output.isEntry ? output.moduleIds : [])));
+  return modules.filter((module) => !held.has(module));
 }
 
 /**
- * The start page asks for the code of the built-in first page's screen while it is parsed, so the
- * browser fetches and compiles it before the start-up sequence needs it, instead of one chunk
- * after another once the start bundle has run. Only in builds: the development server serves
- * modules one by one.
+ * The start page fetches one script: the first page's screen comes in the start bundle instead of
+ * chunks of its own, which the page would ask for at the same time as the bundle, its style sheet and
+ * the start-up image, more at once than a browser fetches from one server. Fails the build when the
+ * first screen is not in it: the tables above then no longer match the code.
  */
-export function firstScreenPreloadPlugin(account: Pick<AccountRecord, 'PageData' | 'SoftwareVendorMethodId'>): Plugin {
+export function startBundlePlugin(account: Pick<AccountRecord, 'PageData' | 'SoftwareVendorMethodId'>): Plugin {
   const modules = firstScreenModulePaths(account);
   return {
-    name: 'haulvex-first-screen-preload',
+    name: 'haulvex-start-bundle',
     apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler: (_page, { bundle }): HtmlTagDescriptor[] =>
-        bundle
-          ? chunksToPreload(bundle, modules).map((file) => ({
-              tag: 'link',
-              attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
-              injectTo: 'head',
-            }))
-          : [],
+    config: () => ({ build: { rollupOptions: { output: { manualChunks: startBundleChunk(modules) } } } }),
+    generateBundle(_options, bundle) {
+      const missing = missingFromStart(bundle, modules);
+      if (missing.length > 0) throw new Error(`The start bundle lacks the first screen's code: ${missing.join(', ')}`);
     },
   };
 }
