@@ -4,6 +4,7 @@ import { defineConfig, type Plugin } from 'vite';
 import type { BuildDefinition } from './Scripts/haulvex/model/AccountInfo';
 import { debugAgentScriptUrl } from './Scripts/haulvex/remoteDebugAgent';
 import { readBuildSettings, type BuildSettings } from './tools/build-settings';
+import { withAppIcon } from './tools/appIcon';
 import { contentSecurityPolicy, withPolicyMeta } from './tools/contentSecurityPolicy';
 import { iconStyleSheet } from './tools/icons';
 import { startBundlePlugin } from './tools/startBundle';
@@ -25,8 +26,8 @@ function iconsPlugin(): Plugin {
 }
 
 /**
- * The firm's images keep the paths the start page and the app icon name at run time: its icon as
- * App/Image/<AppIconImageId>.png, its start-up image as App/Image/Default.png and its two larger sizes.
+ * The firm's images keep their paths in the build besides the built names the start page links: its
+ * icon as App/Image/<AppIconImageId>.png, its start-up image as App/Image/Default.png and its two larger sizes.
  */
 function firmImagesPlugin(firm: Firm, outDir: string): Plugin {
   return {
@@ -42,6 +43,17 @@ function firmImagesPlugin(firm: Firm, outDir: string): Plugin {
       copyFileSync(firm.iconFile, resolve(imageDir, basename(firm.iconFile)));
       for (const file of STARTUP_IMAGE_FILES) copyFileSync(resolve(firm.startupImageDir, file), resolve(imageDir, file));
     },
+  };
+}
+
+/**
+ * The start page links the firm's icon itself, so the built page names it under its built name and
+ * a start fetches it once; before the build takes the page's pictures in.
+ */
+function appIconPlugin(imageId: number): Plugin {
+  return {
+    name: 'haulvex-app-icon',
+    transformIndexHtml: { order: 'pre', handler: (page) => withAppIcon(page, imageId) },
   };
 }
 
@@ -85,6 +97,7 @@ export default defineConfig(() => {
       iconsPlugin(),
       startupColourPlugin(firm),
       firmImagesPlugin(firm, outDir),
+      appIconPlugin(build.accountInfo.AppIconImageId),
       contentSecurityPolicyPlugin(settings, build.remoteDebugAgent),
       startBundlePlugin(build.accountInfo),
       startCompileHintsPlugin(),

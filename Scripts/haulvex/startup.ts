@@ -58,7 +58,6 @@ export function onDeviceReady(store: KeyValueStore = localStore): void {
 
 async function launch(): Promise<void> {
   setUpApplication();
-  setAppIcon(HV.accountInfo.AppIconImageId);
   // The first tab comes with its screen; should its code not come, a stand-in shows it meanwhile.
   await firstScreenCode.catch((error: unknown) => log(`First screen not ready: ${messageOf(error)}`));
   afterAppInitialized();
@@ -130,13 +129,6 @@ async function markIos7(titleBar: TitleBar): Promise<void> {
 
 function hideSplash(): void {
   hideSplashScreen().catch((error: unknown) => log(`Splash screen not hidden: ${messageOf(error)}`));
-}
-
-function setAppIcon(imageId: number): void {
-  const link = document.querySelector<HTMLLinkElement>('link[rel="icon"]') ?? document.createElement('link');
-  link.rel = 'icon';
-  link.href = `App/Image/${imageId}.png`;
-  document.head.append(link);
 }
 
 /** The start page's globals, as a phone's web view expects them; then start-up begins. */
