@@ -24,6 +24,7 @@ vi.mock('./pageTypes', async (importOriginal) => {
 const { systemAlert } = await import('../native/systemAlert');
 const { getSystemInfo } = await import('../native/systemInfo');
 const { hideSplashScreen } = await import('../native/splash');
+const { refreshPageList } = await import('./pageListRefresh');
 
 const custom = (Name: string) => ({ HaulvexPageTypeName: 'Custom Page', Name, TabButtonTitle: `${Name} tab`, Icon: 'box', Content: `<p>${Name}</p>` });
 const builtIn = structuredClone(HV.accountInfo.PageData);
@@ -161,5 +162,20 @@ describe('the start', () => {
     expect(tabKinds()).toEqual(['keltrixquicktrackpanel', 'dimweightcalculatorpanel', 'contactuspanel']);
     expect(getSystemInfo).toHaveBeenCalled();
     expect(document.querySelector('.hv-titlebar')?.classList.contains('iOS7')).toBe(true);
+  });
+
+  it.each([
+    ['a page list with pages', [page('Contact Us', 'Contact Us')]],
+    ['an empty page list', []],
+  ])('asks for a fresh page list only once the start is painted, with %s', async (_case, items) => {
+    const store = memoryStore();
+    store.set('PageData', JSON.stringify({ items }));
+    onDeviceReady(store);
+    await vi.advanceTimersToNextTimerAsync();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(document.querySelector('.hv-viewport-item')).not.toBeNull();
+    expect(refreshPageList).not.toHaveBeenCalled();
+    await paint();
+    expect(refreshPageList).toHaveBeenCalledTimes(1);
   });
 });

@@ -61,7 +61,8 @@ async function launch(): Promise<void> {
   // The first tab comes with its screen; should its code not come, a stand-in shows it meanwhile.
   await firstScreenCode.catch((error: unknown) => log(`First screen not ready: ${messageOf(error)}`));
   afterAppInitialized();
-  void refreshPageList();
+  // The fresh page list is kept for the next start, so asking for it waits until this one is painted.
+  afterFirstPaint(() => void refreshPageList());
 }
 
 /**
