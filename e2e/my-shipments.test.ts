@@ -228,6 +228,26 @@ describe('the rows of a long list', () => {
     expect(cut).toBe(0);
     expect(clean(await rows(page).nth(1).innerText())).toMatch(/Shipped On: \S/);
   });
+
+  it('end a line too long for them in an ellipsis at twice the text size, and no script or focus can slide it out of its start', async () => {
+    const page = await openMyShipments();
+    await logIn(page, 'bulk');
+    await expect.poll(() => rows(page).count()).toBeGreaterThan(5);
+    await page.evaluate(() => { document.documentElement.style.fontSize = '200%'; });
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    const lines = await rows(page).evaluateAll((items) => items.flatMap((item) => [item, ...item.querySelectorAll<HTMLElement>('.hv-list-item-body > * > div')]).map((box) => {
+      const range = document.createRange();
+      range.selectNodeContents(box);
+      const longer = range.getBoundingClientRect().width > box.clientWidth + 1;
+      box.scrollLeft = 200;
+      box.scrollTop = 200;
+      return { longer, ellipsis: getComputedStyle(box).textOverflow === 'ellipsis', moved: box.scrollLeft !== 0 || box.scrollTop !== 0 };
+    }));
+    const longLines = lines.filter((line) => line.longer);
+    expect(longLines.length).toBeGreaterThan(0);
+    expect(longLines.every((line) => line.ellipsis)).toBe(true);
+    expect(lines.filter((line) => line.moved)).toEqual([]);
+  });
 });
 
 describe('Log Out', () => {
