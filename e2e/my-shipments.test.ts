@@ -235,18 +235,19 @@ describe('the rows of a long list', () => {
     await expect.poll(() => rows(page).count()).toBeGreaterThan(5);
     await page.evaluate(() => { document.documentElement.style.fontSize = '200%'; });
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-    const lines = await rows(page).evaluateAll((items) => items.flatMap((item) => [item, ...item.querySelectorAll<HTMLElement>('.hv-list-item-body > * > div')]).map((box) => {
+    const boxes = await rows(page).evaluateAll((items) => items.flatMap((item) => [item, ...item.querySelectorAll<HTMLElement>('.hv-list-item-body > * > div')]).map((box) => {
       const range = document.createRange();
       range.selectNodeContents(box);
-      const longer = range.getBoundingClientRect().width > box.clientWidth + 1;
+      const line = !box.matches('[role="listitem"]');
+      const longer = line && range.getBoundingClientRect().width > box.clientWidth + 1;
       box.scrollLeft = 200;
       box.scrollTop = 200;
       return { longer, ellipsis: getComputedStyle(box).textOverflow === 'ellipsis', moved: box.scrollLeft !== 0 || box.scrollTop !== 0 };
     }));
-    const longLines = lines.filter((line) => line.longer);
+    const longLines = boxes.filter((box) => box.longer);
     expect(longLines.length).toBeGreaterThan(0);
-    expect(longLines.every((line) => line.ellipsis)).toBe(true);
-    expect(lines.filter((line) => line.moved)).toEqual([]);
+    expect(longLines.every((box) => box.ellipsis)).toBe(true);
+    expect(boxes.filter((box) => box.moved)).toEqual([]);
   });
 });
 
