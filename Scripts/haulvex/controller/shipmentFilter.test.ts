@@ -129,8 +129,6 @@ describe('applying filters', () => {
     const index = (name: string) => state.get(name)?.uniqueValues.findIndex((c) => c.text === chosen[name]) ?? 0;
     const conditions = chooseFilters(options, state, (name) => Math.max(0, index(name)));
     const kept = rs.flatMap((r, i) => (meetsAll(r, conditions) ? [i] : []));
-    const meets = builder.meetingAt(conditions);
-    expect(rs.flatMap((_r, i) => (meets(i) ? [i] : []))).toEqual(kept);
     expect(Array.from(builder.positionsMeeting(conditions))).toEqual(kept);
     return kept;
   }
@@ -155,10 +153,9 @@ describe('applying filters', () => {
   ])('tests the groups each record was found in: %s, reading first the records not read yet', (_case, conditions, expected) => {
     const builder = new FilterStateBuilder(options, rs);
     builder.step(1);
-    const meets = builder.meetingAt(conditions);
+    const positions = builder.positionsMeeting(conditions);
     expect(builder.done).toBe(true);
-    expect(rs.flatMap((_r, i) => (meets(i) ? [i] : []))).toEqual(expected);
-    expect(Array.from(new FilterStateBuilder(options, rs).positionsMeeting(conditions))).toEqual(expected);
+    expect(Array.from(positions)).toEqual(expected);
     expect(rs.flatMap((r, i) => (meetsAll(r, conditions) ? [i] : []))).toEqual(expected);
   });
 

@@ -154,22 +154,9 @@ export class FilterStateBuilder {
   }
 
   /**
-   * The test of the conditions (`meetingAll`) for the record at each position among the records,
+   * The positions among the records of those that meet the conditions (`meetingAll`), in order,
    * read from the groups the records were found in; the records not read yet are read first.
    */
-  meetingAt(conditions: readonly FilterCondition[]): (position: number) => boolean {
-    const tests = this.groupTests(conditions);
-    if (!tests) {
-      const meets = meetingAll(conditions);
-      return (position) => meets(this.records[position] as FilterRecord);
-    }
-    return (position) => {
-      for (const test of tests) if (test.groupOf[position] !== test.number) return false;
-      return true;
-    };
-  }
-
-  /** The positions among the records of those that meet the conditions (`meetingAt`), in order. */
   positionsMeeting(conditions: readonly FilterCondition[]): Int32Array {
     const positions = new Int32Array(this.records.length);
     let kept = 0;
