@@ -302,6 +302,30 @@ describe('a long List', () => {
     expect(rowTexts(list)[1]).toBe(secondRow);
   });
 
+  it.each([
+    ['new entries', (list: List) => list.setData(entries(4000)), 'Row 1'],
+    ['a filter', (list: List) => list.filter((_e, index) => index % 2 === 1), 'Row 3'],
+    ['a narrower filter', (list: List) => list.narrowFilter((_e, index) => index % 4 === 3), 'Row 7'],
+  ])('keeping its rows drawn, updates every row drawn in place at once for %s', (_change, change, secondRow) => {
+    vi.useFakeTimers();
+    const list = makeList({ keepsRowsDrawn: true });
+    layOut(list, 600, 60);
+    list.setData(entries(5000));
+    list.filter((_e, index) => index % 2 === 1);
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(1);
+    const drawn = rowElements(list);
+    // 600 px of view and 800 px beyond it.
+    expect(drawn).toHaveLength(Math.ceil(1400 / 60));
+    list.setData(entries(5000));
+    change(list);
+    expect(rowElements(list)).toEqual(drawn);
+    expect(rowTexts(list)[1]).toBe(secondRow);
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(1);
+    expect(rowElements(list)).toEqual(drawn);
+  });
+
   it('windows its group headers with the rows', () => {
     const list = makeList({ grouper: (e) => String(e.data.group) });
     layOut(list, 600, 60);

@@ -24,6 +24,12 @@ export interface ListConfig extends ComponentConfig {
   grouper?: (entry: ListEntry) => string;
   scrollable?: boolean;
   listCls?: string;
+  /**
+   * New entries or a new filter update every row drawn in place at once, rather than drawing the
+   * rows in view first and the rest of the overscan in idle time, which drops the rows beyond the
+   * view only to make them again: for rows that cost less to update than to make.
+   */
+  keepsRowsDrawn?: boolean;
 }
 
 /** Above this many rows (and group headers) only those in and near the view are in the page. */
@@ -300,10 +306,14 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
     }
     this.grouped = this.config.grouper ? this.layOut(this.config.grouper) : NO_GROUPS;
     this.offsets = undefined;
-    // New rows show sooner when the first frame draws only those in view (rows already drawn are
-    // updated in place); the rest of the overscan is drawn once that frame is on screen.
-    this.draw(true, FIRST_FRAME_OVERSCAN_PX);
-    if (this.isWindowed()) this.scheduleIdleDraw();
+    if (this.config.keepsRowsDrawn) {
+      this.draw();
+    } else {
+      // New rows show sooner when the first frame draws only those in view (rows already drawn are
+      // updated in place); the rest of the overscan is drawn once that frame is on screen.
+      this.draw(true, FIRST_FRAME_OVERSCAN_PX);
+      if (this.isWindowed()) this.scheduleIdleDraw();
+    }
     this.fire('refresh', this);
   }
 

@@ -48,6 +48,8 @@ export class LocationsPanel extends CardStack<LocationsConfig> {
       itemTpl: locationRow,
       disclosure: true,
       emptyText: 'No matching locations.',
+      // A key of a search changes the texts of the rows drawn, which costs less than making them again.
+      keepsRowsDrawn: true,
       grouper: (entry) => countryHeader(entry.data as Entry),
     }));
     this.add(new LocationDetailsCard());
