@@ -403,7 +403,49 @@ describe('a long List measuring its rows', () => {
     expect(reads.map((read) => read.row)).toEqual([rowTexts(list).at(-1)]);
     list.setData(entries(WINDOWED_ABOVE));
     reads.length = 0;
-    list.layOutAhead();
+    expect(list.layOutAhead()).toBe(true);
     expect(reads).toEqual([]);
+  });
+
+  it('set ahead, draws only the row it measures; each layOutAhead then does one step: the height, then the other rows and their layout', () => {
+    const list = makeList();
+    const reads = layOutNoting(list);
+    list.setDataAhead(entries(5000));
+    expect(rowTexts(list)).toEqual(['Row 0']);
+    expect(reads).toEqual([]);
+    expect(list.layOutAhead()).toBe(false);
+    expect(reads).toEqual([{ row: 'Row 0', rowsInPage: 1 }]);
+    expect(rowTexts(list)).toEqual(['Row 0']);
+    reads.length = 0;
+    expect(list.layOutAhead()).toBe(true);
+    const rows = rowTexts(list);
+    expect(rows.length).toBeGreaterThan(1);
+    expect((spacerHeights(list)[1] ?? 0) + rows.length * 60).toBe(5000 * 60);
+    expect(reads.map((read) => read.row)).toEqual([rows.at(-1)]);
+  });
+
+  it('set ahead, draws every row at a draw that comes first (the card shown), and layOutAhead is then left only the layout', () => {
+    const list = makeList();
+    const reads = layOutNoting(list);
+    list.setDataAhead(entries(5000));
+    list.refresh();
+    const rows = rowTexts(list);
+    expect(rows.length).toBeGreaterThan(1);
+    expect(reads[0]).toEqual({ row: 'Row 0', rowsInPage: 1 });
+    reads.length = 0;
+    expect(list.layOutAhead()).toBe(true);
+    expect(rowTexts(list)).toEqual(rows);
+    expect(reads.map((read) => read.row)).toEqual([rows.at(-1)]);
+  });
+
+  it('set ahead once it has measured, draws every row at once at the height measured', () => {
+    const list = makeList();
+    const reads = layOutNoting(list);
+    list.setData(entries(5000));
+    reads.length = 0;
+    list.setDataAhead(entries(4000));
+    expect(reads).toEqual([]);
+    expect((spacerHeights(list)[1] ?? 0) + rowTexts(list).length * 60).toBe(4000 * 60);
+    expect(list.layOutAhead()).toBe(true);
   });
 });

@@ -122,6 +122,10 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
   private view: { height: number | undefined; atTop: boolean } = { height: undefined, atTop: false };
   /** Counts the redraws asked for, for entries whose values changed: rows drawn before then are drawn again. */
   private generation = 0;
+  /** While set, a draw that would measure a row only draws it, and leaves the rest to `layOutAhead` (`setDataAhead`). */
+  private rowsAfterMeasuring = false;
+  /** What `layOutAhead` has left to do for the rows `setDataAhead` set: measure the row drawn, then draw the others. */
+  private ahead: 'measure' | 'rows' | undefined;
 
   protected override baseClasses(): string[] {
     const classes = ['hv-list'];
@@ -166,6 +170,20 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
     this.ensureBuilt();
     this.scrollToTop();
     this.update();
+  }
+
+  /**
+   * As `setData`, for a long list in a hidden card that is shown a few tasks later: a list that has
+   * not measured a row yet only draws the row it takes its height from; `layOutAhead`, called once
+   * a task, measures it, then draws the others and lays them out. Each falls in a task of its own.
+   */
+  setDataAhead(entries: readonly ListEntry[]): void {
+    this.rowsAfterMeasuring = true;
+    try {
+      this.setData(entries);
+    } finally {
+      this.rowsAfterMeasuring = false;
+    }
   }
 
   /** Shows only the entries for which `predicate` is true; it is given each entry with its position among the entries. */
@@ -234,17 +252,28 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
   }
 
   /**
-   * Lays out the rows in the page now, even while the list is hidden: for a long list about to be
-   * shown, in a task of its own, so that the frame that shows it finds its rows laid out. A short
-   * list is left alone: its rows are not contained, and showing the card lays them out anew.
+   * Does the next step of preparing a long list to be shown, even while it is hidden, for a task of
+   * its own: takes the height of the row drawn by `setDataAhead`; or draws the rows still to draw
+   * and lays out the rows in the page. True once the rows are laid out, so that the frame that shows
+   * the list finds them ready. A short list is left alone (true at once): its rows are not contained,
+   * and showing the card lays them out anew.
    */
-  layOutAhead(): void {
-    if (!this.isWindowed()) return;
+  layOutAhead(): boolean {
+    if (!this.isWindowed()) return true;
+    if (this.ahead === 'measure') {
+      this.ahead = 'rows';
+      if (this.measureHeights()) return false;
+    }
+    if (this.ahead === 'rows') {
+      this.draw(true, FIRST_FRAME_OVERSCAN_PX);
+      this.scheduleIdleDraw();
+    }
     // Reading the height of the row drawn last lays out every row in the page, hidden or not. (No
     // optional chaining here: the minifier drops a read through `?.` as free of side effects.)
     const rows = this.el.querySelectorAll<HTMLElement>('.hv-list-item');
     const last = rows[rows.length - 1];
     if (last) void last.offsetHeight;
+    return true;
   }
 
   /** No row selected any more. */
@@ -437,6 +466,7 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
   }
 
   private draw(always = true, overscan = OVERSCAN_PX): void {
+    this.ahead = undefined;
     // A list without rows is no list: its empty text is a status, told when it appears.
     if (this.shown.length === 0) {
       this.drawn = undefined;
@@ -456,20 +486,27 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
     // Until it has measured a row, a list draws one alone and measures it first: rows drawn at a
     // guessed height would be laid out only to be dropped, in a hidden card as much as on screen.
     // A hidden list with no view has nothing to measure; it measures once it is seen.
-    if (!this.heights.measured && this.view.height !== 0) this.measureOneRow(overscan);
+    if (!this.heights.measured && this.view.height !== 0) {
+      this.drawMeasuringRow(overscan);
+      if (this.rowsAfterMeasuring) {
+        this.drawn = undefined;
+        this.ahead = 'measure';
+        return;
+      }
+      this.measureHeights();
+    }
     if (!always && this.drawn && covers(this.drawn, this.currentWindow(REDRAW_MARGIN_PX))) return;
     const span = this.currentWindow(overscan);
     this.drawn = { first: span.first, end: span.end };
     this.renderWindow(span.before, span.first, span.end, span.after);
   }
 
-  /** Draws the window's first row (after its header, if it has one) alone, and takes its heights. */
-  private measureOneRow(overscan: number): void {
+  /** Draws the window's first row (after its header, if it has one) alone, for its heights to be taken. */
+  private drawMeasuringRow(overscan: number): void {
     const span = this.currentWindow(overscan);
     let end = span.first;
     while (end < span.end - 1 && this.itemAt(end).kind === 'header') end += 1;
     this.renderWindow(span.before, span.first, end + 1, 0);
-    this.measureHeights();
   }
 
   private renderWindow(before: number, first: number, end: number, after: number): void {

@@ -187,19 +187,18 @@ export class AuthLoginController extends Controller {
     const records = model ? toRecords(model, outcome.entries) : [];
     const list = screen.shipmentList();
     // A long list would hold the page up for one long task, so it goes in behind the overlay over a
-    // few: the records; the rows; their layout, in the hidden card; then, with the overlay's
-    // removal, the card change, so the frame that shows the list has little left to do. The filter
-    // reads the records only after that. A Log Out in between drops the rest.
-    const steps = [
-      () => {
-        list.setEmptyText(NO_SHIPMENTS_TEXT);
-        list.setData(records);
-      },
-      () => list.layOutAhead(),
-    ];
-    for (const step of steps) {
+    // few: the records; the row its height is taken from; that height; the other rows and their
+    // layout, in the hidden card; then, with the overlay's removal, the card change, so the frame
+    // that shows the list has little left to do. The filter reads the records only after that. A
+    // Log Out in between drops the rest.
+    await nextTask();
+    if (current()) {
+      list.setEmptyText(NO_SHIPMENTS_TEXT);
+      list.setDataAhead(records);
+    }
+    for (let laidOut = !current(); !laidOut;) {
       await nextTask();
-      if (current()) step();
+      laidOut = !current() || list.layOutAhead();
     }
     await nextTask();
     screen.unmask();
