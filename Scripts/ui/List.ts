@@ -264,10 +264,7 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
       this.ahead = 'rows';
       if (this.measureHeights()) return false;
     }
-    if (this.ahead === 'rows') {
-      this.draw(true, FIRST_FRAME_OVERSCAN_PX);
-      this.scheduleIdleDraw();
-    }
+    if (this.ahead === 'rows') this.drawNewRows();
     // Reading the height of the row drawn last lays out every row in the page, hidden or not. (No
     // optional chaining here: the minifier drops a read through `?.` as free of side effects.)
     const rows = this.el.querySelectorAll<HTMLElement>('.hv-list-item');
@@ -335,6 +332,12 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
     }
     this.grouped = this.config.grouper ? this.layOut(this.config.grouper) : NO_GROUPS;
     this.offsets = undefined;
+    this.drawNewRows();
+    this.fire('refresh', this);
+  }
+
+  /** Draws the rows for new entries or a new filter. */
+  private drawNewRows(): void {
     if (this.config.keepsRowsDrawn) {
       this.draw();
     } else {
@@ -343,7 +346,6 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
       this.draw(true, FIRST_FRAME_OVERSCAN_PX);
       if (this.isWindowed()) this.scheduleIdleDraw();
     }
-    this.fire('refresh', this);
   }
 
   private pickShown(amongShown: boolean): void {
