@@ -49,6 +49,18 @@ describe('controllers', () => {
     expect(heard).toEqual(['first', 'second', 'third', 'after']);
   });
 
+  it('keep the set-up order for each event apart, whichever events each controller hears', () => {
+    const heard: string[] = [];
+    const hearing = (name: string, events: string[]) =>
+      new TestController({ button: Object.fromEntries(events.map((event) => [event, () => heard.push(`${name} ${event}`)])) });
+    setUpController(hearing('third', ['tap', 'show']), 3);
+    setUpController(hearing('first', ['show']), 1);
+    setUpController(hearing('second', ['tap', 'show', 'hide']), 2);
+    const button = new Button();
+    for (const event of ['tap', 'show', 'hide', 'painted']) expect(button.fire(event, button)).toBe(true);
+    expect(heard).toEqual(['second tap', 'third tap', 'first show', 'second show', 'third show', 'second hide']);
+  });
+
   it('are set up once at a place however often their code asks, and again after a reset', () => {
     const make = vi.fn(() => new TestController({ button: { tap: () => undefined } }));
     setUpControllerOnce(4, make);

@@ -15,9 +15,13 @@ export abstract class Controller {
   init(): void {}
 }
 
-interface Binding { chain: SimpleSelector[]; event: string; handler: Handler; owner: Controller; place: number }
+interface Binding { chain: SimpleSelector[]; handler: Handler; owner: Controller; place: number }
 
-const bindings: Binding[] = [];
+/**
+ * The bindings of each event, in set-up order. Kept apart by event because every component fires
+ * some (`initialize`, `add`) as it is made, and few controllers hear those.
+ */
+const bindingsByEvent = new Map<string, Binding[]>();
 /** The places at which a controller has been set up. */
 const taken = new Set<number>();
 
@@ -29,13 +33,17 @@ const taken = new Set<number>();
 export function setUpController(controller: Controller, place: number): void {
   taken.add(place);
   controller.init();
-  const at = bindings.findIndex((b) => b.place > place);
-  const added: Binding[] = [];
+  const added: Array<[string, Binding]> = [];
   for (const [selector, events] of Object.entries(controller.control)) {
     const chain = parseSelector(selector);
-    for (const [event, handler] of Object.entries(events)) added.push({ chain, event, handler, owner: controller, place });
+    for (const [event, handler] of Object.entries(events)) added.push([event, { chain, handler, owner: controller, place }]);
   }
-  bindings.splice(at < 0 ? bindings.length : at, 0, ...added);
+  for (const [event, binding] of added) {
+    let bindings = bindingsByEvent.get(event);
+    if (!bindings) bindingsByEvent.set(event, (bindings = []));
+    const at = bindings.findIndex((b) => b.place > place);
+    bindings.splice(at < 0 ? bindings.length : at, 0, binding);
+  }
 }
 
 /** Sets up the controller that `make` gives at `place`, unless one has been set up there already. */
@@ -54,8 +62,8 @@ export function setUpControllers(controllers: readonly Controller[]): void {
  * which begin with the firing component. A handler returning false stops the event.
  */
 export function dispatchToControllers(component: Component, event: string, args: unknown[]): boolean {
-  for (const b of bindings) {
-    if (b.event === event && matches(component, b.chain)) {
+  for (const b of bindingsByEvent.get(event) ?? []) {
+    if (matches(component, b.chain)) {
       if (b.handler.apply(b.owner, args) === false) return false;
     }
   }
@@ -64,6 +72,6 @@ export function dispatchToControllers(component: Component, event: string, args:
 
 /** Forgets every controller; for tests that set the application up more than once. */
 export function resetControllers(): void {
-  bindings.length = 0;
+  bindingsByEvent.clear();
   taken.clear();
 }

@@ -39,6 +39,9 @@ describe('parseSelector', () => {
     ['button[action="login"]', [{ kind: 'button', itemId: undefined, attrs: [{ name: 'action', value: 'login' }] }]],
     ["button[action='login'][ui=confirm]", [{ kind: 'button', itemId: undefined, attrs: [{ name: 'action', value: 'login' }, { name: 'ui', value: 'confirm' }] }]],
     ['panel#other', [{ kind: 'panel', itemId: 'other', attrs: [] }]],
+    ['list-item_2#row-1_b', [{ kind: 'list-item_2', itemId: 'row-1_b', attrs: [] }]],
+    ["button[action=][label=''][ui='small]", [{ kind: 'button', itemId: undefined, attrs: [{ name: 'action', value: '' }, { name: 'label', value: '' }, { name: 'ui', value: "'small" }] }]],
+    ['field[name=a=b]', [{ kind: 'field', itemId: undefined, attrs: [{ name: 'name', value: 'a=b' }] }]],
     ['  quicktrackpanel   #recentSearchList ', [
       { kind: 'quicktrackpanel', itemId: undefined, attrs: [] },
       { kind: undefined, itemId: 'recentSearchList', attrs: [] },
@@ -47,7 +50,8 @@ describe('parseSelector', () => {
     expect(parseSelector(selector)).toEqual(expected);
   });
 
-  it.each(['', '   ', '#', '[action]', 'button[action=login', 'panel > button', '.hv-button', '#a#b', '1button', 'button:first', 'button,panel'])(
+  it.each(['', '   ', '#', '[action]', 'button[action=login', 'panel > button', '.hv-button', '#a#b', '1button', 'button:first', 'button,panel',
+    'button#', 'button[action=a b]', 'button[=a]', 'button ]', '#a[x=1]panel'])(
     'refuses %j',
     (selector) => {
       expect(() => parseSelector(selector)).toThrow(/selector/);
