@@ -126,7 +126,7 @@ describe('CardStack', () => {
 
   describe('cards built when used', () => {
     function laterStack(config: { activeItem?: number } = {}) {
-      const cards = ['home', 'results', 'detail'].map((itemId) => new Panel({ itemId, builtWhenUsed: itemId !== 'home' }));
+      const cards = ['home', 'results', 'detail'].map((itemId): Panel => new Panel({ itemId, builtWhenUsed: itemId !== 'home' }));
       const bar = new Panel({ itemId: 'bar', docked: 'top' });
       const initialized: string[] = [];
       for (const card of cards) card.on('initialize', () => initialized.push(card.itemId as string));
