@@ -23,6 +23,7 @@ function layOut(list: List, height: number, rowHeight: number): void {
 }
 
 afterEach(() => {
+  vi.unstubAllGlobals();
   document.body.innerHTML = '';
   Reflect.deleteProperty(HTMLElement.prototype, 'offsetHeight');
   vi.useRealTimers();
@@ -263,6 +264,45 @@ describe('a long List', () => {
     expect(texts.at(-1)).toBe(`Row ${Math.ceil((760 + 600 + 800) / 60) - 1}`);
     const spacers = Array.from(list.el.querySelectorAll<HTMLElement>('.hv-list-spacer'), (s) => parseFloat(s.style.height));
     expect((spacers[0] ?? 0) + texts.length * 60 + (spacers[1] ?? 0)).toBe(5000 * 60);
+  });
+
+  it('tops the overscan up one row per idle period while a scroll stays inside the rows drawn, laying each out there', () => {
+    vi.useFakeTimers();
+    const idle: Array<(deadline: IdleDeadline) => void> = [];
+    vi.stubGlobal('requestIdleCallback', (run: (deadline: IdleDeadline) => void) => idle.push(run));
+    const idlePeriod = (left: number) => idle.shift()?.({ didTimeout: false, timeRemaining: () => left });
+    const list = makeList();
+    layOut(list, 600, 60);
+    const layouts = vi.fn(() => 5000 * 60);
+    Object.defineProperty(list.el, 'scrollHeight', { configurable: true, get: layouts });
+    list.setData(entries(5000));
+    vi.advanceTimersToNextFrame();
+    idlePeriod(50);
+    const drawn = rowElements(list);
+    expect(drawn).toHaveLength(24);
+    // 300 px down: more than 300 px drawn below the view, less than 800.
+    scrollTo(list, 300);
+    expect(rowElements(list)).toEqual(drawn);
+    idlePeriod(2);
+    expect(rowElements(list)).toEqual(drawn);
+    layouts.mockClear();
+    idlePeriod(20);
+    expect(rowElements(list)).toEqual([...drawn, expect.anything()]);
+    expect(rowTexts(list).at(-1)).toBe('Row 24');
+    expect(layouts).toHaveBeenCalled();
+    while (idle.length > 0) idlePeriod(20);
+    const texts = rowTexts(list);
+    expect(texts[0]).toBe('Row 0');
+    expect(texts.at(-1)).toBe(`Row ${Math.ceil((300 + 600 + 800) / 60) - 1}`);
+    // Further down, the rows above the overscan go as the next row below it comes.
+    scrollTo(list, 700);
+    while (idle.length > 0) idlePeriod(20);
+    scrollTo(list, 1000);
+    idlePeriod(20);
+    expect(rowTexts(list)[0]).toBe(`Row ${Math.floor((1000 - 800) / 60)}`);
+    expect(rowTexts(list).at(-1)).toBe(`Row ${Math.ceil((700 + 600 + 800) / 60)}`);
+    const spacers = Array.from(list.el.querySelectorAll<HTMLElement>('.hv-list-spacer'), (s) => parseFloat(s.style.height));
+    expect((spacers[0] ?? 0) + rowElements(list).length * 60 + (spacers[1] ?? 0)).toBe(5000 * 60);
   });
 
   it('works out no row already drawn again when a scroll adds rows at an edge', () => {

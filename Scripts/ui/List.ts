@@ -37,11 +37,14 @@ export const WINDOWED_ABOVE = 100;
 /** Rendered beyond each edge of the view, so a quick flick never shows a gap. */
 const OVERSCAN_PX = 800;
 /**
- * A scroll draws again only once less than this is drawn beyond an edge of the view, and then the
- * whole overscan at once: every frame that changes rows pays for the style, layout and paint of
- * the change, so a few larger changes drop far fewer frames than a row or two in every frame.
+ * While a scroll keeps more than this drawn beyond the edges of the view, the overscan is topped
+ * up a row at a time in idle time. Once less is left (the idle time did not keep up), the frame
+ * draws the whole overscan at once: every frame that changes rows pays a fixed cost for the change
+ * besides the rows' own, so one larger change drops fewer frames than a row in every frame.
  */
 const REDRAW_MARGIN_PX = 300;
+/** The idle time a row drawn ahead during a scroll waits for: about what a slow phone takes to build and lay out a row. */
+const STEP_IDLE_MS = 8;
 /** Rendered beyond the view at once for new rows or a new filter; the rest of the overscan follows in idle time. */
 const FIRST_FRAME_OVERSCAN_PX = 100;
 /** Heights used until the first row and header have been measured (a list not yet on screen). */
@@ -113,6 +116,7 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
   private heights = { row: ESTIMATED_ROW_PX, header: ESTIMATED_HEADER_PX, measured: false };
   private drawPending = false;
   private idleDrawPending = false;
+  private idleStepPending = false;
   /**
    * What is known of the view without asking the page for its layout (which a keystroke or a tap
    * would otherwise pay for): its height as last observed (0 while hidden, unknown until first
@@ -467,6 +471,28 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
     });
   }
 
+  /**
+   * Tops the overscan up while the view moves, one row (or header) per idle period, and lays it
+   * out there: the frame that shows the row then only paints it, where a frame that draws a few
+   * rows at once takes the time of several frames.
+   */
+  private scheduleIdleStep(): void {
+    if (this.idleStepPending) return;
+    this.idleStepPending = true;
+    whenIdle(() => {
+      this.idleStepPending = false;
+      if (!this.isWindowed() || !this.drawn || this.view.height === 0) return;
+      const wanted = this.currentWindow(OVERSCAN_PX);
+      if (covers(this.drawn, wanted)) return;
+      const span = this.stepTowards(this.drawn, wanted);
+      this.drawn = { first: span.first, end: span.end };
+      this.renderWindow(span.before, span.first, span.end, span.after);
+      // Reading the list's height lays the new row out now, in the idle time.
+      void this.el.scrollHeight;
+      this.scheduleIdleStep();
+    }, STEP_IDLE_MS);
+  }
+
   private draw(always = true, overscan = OVERSCAN_PX): void {
     this.ahead = undefined;
     // A list without rows is no list: its empty text is a status, told when it appears.
@@ -497,7 +523,10 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
       }
       this.measureHeights();
     }
-    if (!always && this.drawn && covers(this.drawn, this.currentWindow(REDRAW_MARGIN_PX))) return;
+    if (!always && this.drawn && covers(this.drawn, this.currentWindow(REDRAW_MARGIN_PX))) {
+      if (!covers(this.drawn, this.currentWindow(overscan))) this.scheduleIdleStep();
+      return;
+    }
     const span = this.currentWindow(overscan);
     this.drawn = { first: span.first, end: span.end };
     this.renderWindow(span.before, span.first, span.end, span.after);
@@ -516,6 +545,22 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
     // which the start page's Content-Security-Policy refuses.
     const spacer = (px: number) => html`<div class="hv-list-spacer" aria-hidden="true" .style=${`height:${px}px`}></div>`;
     this.renderTemplate(html`${spacer(before)}${this.itemViews(first, end)}${spacer(after)}`);
+  }
+
+  /**
+   * `drawn` with one item more at each edge short of `wanted`, and without what `wanted` no longer
+   * holds at the other; all of `wanted` when that would leave part of the view without rows.
+   */
+  private stepTowards(drawn: { first: number; end: number }, wanted: ItemWindow): ItemWindow {
+    const first = drawn.first > wanted.first ? drawn.first - 1 : Math.max(drawn.first, wanted.first);
+    const end = drawn.end < wanted.end ? drawn.end + 1 : Math.min(drawn.end, wanted.end);
+    if (first >= end || !covers({ first, end }, this.currentWindow(0))) return wanted;
+    if (!this.config.grouper) {
+      const { row } = this.heights;
+      return { first, end, before: first * row, after: (this.shown.length - end) * row };
+    }
+    const offsets = this.groupedOffsets();
+    return { first, end, before: offsets[first] as number, after: (offsets[offsets.length - 1] as number) - (offsets[end] as number) };
   }
 
   private currentWindow(overscan: number): ItemWindow {

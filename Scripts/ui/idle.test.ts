@@ -17,6 +17,19 @@ describe('whenIdle', () => {
     expect(callback).toHaveBeenCalledTimes(1);
   });
 
+  it('with a time asked for, waits for an idle period with that much of it left', () => {
+    const idle: Array<(deadline: IdleDeadline) => void> = [];
+    vi.stubGlobal('requestIdleCallback', (run: (deadline: IdleDeadline) => void) => idle.push(run));
+    const period = (left: number): IdleDeadline => ({ didTimeout: false, timeRemaining: () => left });
+    const callback = vi.fn();
+    whenIdle(callback, 8);
+    idle.shift()?.(period(3));
+    expect(callback).not.toHaveBeenCalled();
+    idle.shift()?.(period(8));
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(idle).toEqual([]);
+  });
+
   it('without idle callbacks, runs in the task after the next frame, not in it', () => {
     vi.useFakeTimers();
     const callback = vi.fn();
