@@ -158,6 +158,27 @@ describe('the shipment list', () => {
     await page.locator('[data-item-id="authloginResults"]').evaluate((list) => list.scrollTo(0, list.scrollHeight));
     await expect.poll(async () => (await rows(page).allInnerTexts()).some((text) => clean(text).startsWith('LC705000 '))).toBe(true);
   });
+
+  it('scrolled a little at a time, keeps every row in view drawn and tops the rows below it up again once idle', async () => {
+    const page = await loggedIn('bulk');
+    const list = page.locator('[data-item-id="authloginResults"]');
+    // How far the rows drawn reach above and below the view.
+    const reach = () => list.evaluate((el) => {
+      const view = el.getBoundingClientRect();
+      const drawn = Array.from(el.querySelectorAll('[role="listitem"]'), (row) => row.getBoundingClientRect());
+      return { above: view.top - (drawn[0]?.top ?? Infinity), below: (drawn.at(-1)?.bottom ?? -Infinity) - view.bottom };
+    });
+    // The overscan is 800 px, less what rows of a whole pixel height lose against the view's fraction.
+    await expect.poll(async () => (await reach()).below).toBeGreaterThan(790);
+    for (let step = 0; step < 4; step++) {
+      await list.evaluate((el) => { el.scrollTop += 100; });
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+      const { above, below } = await reach();
+      expect(above).toBeGreaterThanOrEqual(0);
+      expect(below).toBeGreaterThan(0);
+    }
+    await expect.poll(async () => (await reach()).below).toBeGreaterThan(790);
+  });
 });
 
 /** What screen readers are given in the page, as role and name: the browser's own accessibility tree, ignored nodes left out. */
