@@ -306,7 +306,7 @@ describe('a completed login', () => {
     expect(request).toHaveBeenCalledTimes(2);
     await second();
     await vi.waitFor(() => expect(listNumbers()).toEqual(['SECOND']));
-    expect(screen.isMasked()).toBe(false);
+    await vi.waitFor(() => expect(screen.isMasked()).toBe(false));
     await first();
     await vi.waitFor(() => expect(listNumbers()).toEqual(['FIRST']));
   });
@@ -620,9 +620,10 @@ describe('Log Out', () => {
     }
 
     it.each([
-      ['its records are made', 0],
-      ['its rows are in the list', 1],
-      ['its rows are laid out', 2],
+      ['it is read', 0],
+      ['its records are made', 1],
+      ['its rows are in the list', 2],
+      ['its rows are laid out', 3],
     ])('drops it after %s', async (_when, tasks) => {
       await refreshAnsweredAfter(tasks);
       logOut();

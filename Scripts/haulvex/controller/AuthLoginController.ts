@@ -183,14 +183,15 @@ export class AuthLoginController extends Controller {
       if (current() && !outcome.ok) this.displayMessage(screen, outcome.message);
       return;
     }
-    const model = screen.config.model;
-    const records = model ? toRecords(model, outcome.entries) : [];
-    const list = screen.shipmentList();
     // A long list would hold the page up for one long task, so it goes in behind the overlay over a
-    // few: the records; the row its height is taken from; that height; the other rows and their
-    // layout, in the hidden card; then, with the overlay's removal, the card change, so the frame
-    // that shows the list has little left to do. The filter reads the records only after that. A
-    // Log Out in between drops the rest.
+    // few, apart from the answer's last reading: the records; the row its height is taken from;
+    // that height; the other rows and their layout, in the hidden card; then, with the overlay's
+    // removal, the card change, so the frame that shows the list has little left to do. The filter
+    // reads the records only after that. A Log Out in between drops the rest.
+    await nextTask();
+    const model = screen.config.model;
+    const records = model && current() ? toRecords(model, outcome.entries) : [];
+    const list = screen.shipmentList();
     await nextTask();
     if (current()) {
       list.setEmptyText(NO_SHIPMENTS_TEXT);
