@@ -16,6 +16,12 @@ export interface ButtonConfig extends ComponentConfig {
   label?: string;
 }
 
+/** The icon a button with `iconCls` shows, for no one to read out. */
+export function iconElement(iconCls: string): HTMLElement {
+  const names = iconCls.split(/\s+/).map((n) => (n === 'small' ? 'hv-icon-small' : `hv-icon-${n}`));
+  return element('span', `hv-icon ${names.join(' ')}`, { 'aria-hidden': 'true' });
+}
+
 /** A native button. Events: `tap` (button, event). */
 export class Button extends Component<ButtonConfig> {
   static override kind = 'button';
@@ -52,10 +58,7 @@ export class Button extends Component<ButtonConfig> {
   private renderContent(): void {
     const { iconCls, text } = this.config;
     const parts: HTMLElement[] = [];
-    if (iconCls) {
-      const names = iconCls.split(/\s+/).map((n) => (n === 'small' ? 'hv-icon-small' : `hv-icon-${n}`));
-      parts.push(element('span', `hv-icon ${names.join(' ')}`, { 'aria-hidden': 'true' }));
-    }
+    if (iconCls) parts.push(iconElement(iconCls));
     if (text) {
       const caption = element('span', 'hv-button-text');
       caption.textContent = text;

@@ -18,6 +18,24 @@ describe('TitleBar', () => {
     expect(bar.getTitle()).toBe('Dim Weight Calculator');
   });
 
+  it('makes the icons of buttons to come in one element that screen readers skip, once for the same icons, and keeps it when the buttons go', () => {
+    const bar = new TitleBar({ title: 'Login' });
+    const holders = () => bar.el.querySelectorAll('.hv-titlebar-icons-ahead');
+    const icons = () => [...(holders()[0]?.children ?? [])].map((icon) => icon.className);
+    bar.prepareIcons(['refresh small', 'search small']);
+    const first = holders()[0];
+    expect(first?.getAttribute('aria-hidden')).toBe('true');
+    expect(icons()).toEqual(['hv-icon hv-icon-refresh hv-icon-small', 'hv-icon hv-icon-search hv-icon-small']);
+    bar.prepareIcons(['refresh small', 'search small']);
+    expect(holders()[0]).toBe(first);
+    bar.prepareIcons(['share']);
+    expect(holders()).toHaveLength(1);
+    expect(icons()).toEqual(['hv-icon hv-icon-share']);
+    bar.add(new Button({ text: 'Back', align: 'left' }));
+    bar.removeButtons();
+    expect(icons()).toEqual(['hv-icon hv-icon-share']);
+  });
+
   it('takes the focus on its title when asked, which Tab never reaches', () => {
     const bar = new TitleBar({ title: 'Details' });
     document.body.append(bar.el);

@@ -1,4 +1,5 @@
-import { Button, Spacer } from './Button';
+import { Button, iconElement, Spacer } from './Button';
+import { element } from './dom';
 import type { Component } from './Component';
 import { Container, type ContainerConfig } from './Container';
 import { define } from './registry';
@@ -14,6 +15,7 @@ export class TitleBar<C extends TitleBarConfig = TitleBarConfig> extends Contain
   private leftEl!: HTMLElement;
   private titleEl!: HTMLElement;
   private rightEl!: HTMLElement;
+  private preparedIcons: HTMLElement | undefined;
 
   protected override tagName(): string {
     return 'header';
@@ -53,6 +55,21 @@ export class TitleBar<C extends TitleBarConfig = TitleBarConfig> extends Contain
   focusTitle(): void {
     this.ensureBuilt();
     this.titleEl.focus({ preventScroll: true });
+  }
+
+  /**
+   * Has the browser make the images of the icons that buttons to come will show (each as a
+   * button's `iconCls` names it), in an element no one sees or hears, so that the first of those
+   * buttons does not pay for making its icon's image in the frame that shows it.
+   */
+  prepareIcons(iconClasses: readonly string[]): void {
+    this.ensureBuilt();
+    const key = iconClasses.join(',');
+    if (this.preparedIcons?.dataset.icons === key) return;
+    this.preparedIcons?.remove();
+    this.preparedIcons = element('div', 'hv-titlebar-icons-ahead', { 'aria-hidden': 'true', 'data-icons': key });
+    this.preparedIcons.append(...iconClasses.map((iconCls) => iconElement(iconCls)));
+    this.el.append(this.preparedIcons);
   }
 
   /** Removes and discards every button and spacer; the title stays. */

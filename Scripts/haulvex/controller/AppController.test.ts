@@ -104,6 +104,15 @@ describe('My Shipments cards', () => {
     mount(ms);
   });
 
+  it('has the icons of the shipment list’s buttons made while another of its cards is on show', () => {
+    ms.setActiveItem(3);
+    const prepared = [...bar().el.querySelectorAll('.hv-titlebar-icons-ahead .hv-icon')].map((icon) => icon.className);
+    ms.setActiveItem(1);
+    const shown = [...bar().el.querySelectorAll('button .hv-icon')].map((icon) => icon.className);
+    expect(shown).toHaveLength(2);
+    expect(prepared).toEqual(shown);
+  });
+
   it('puts Log Out, refresh and filter on the shipment list', () => {
     ms.setActiveItem(1);
     expect(bar().getTitle()).toBe('Shipments');

@@ -13,6 +13,10 @@ import { CardFocus } from './cardFocus';
 import { isOnShow } from './screenOnShow';
 
 const BACK: Transition = { type: 'slide', cover: true, reverse: true };
+const REFRESH_ICON = 'refresh small';
+const FILTER_ICON = 'search small';
+/** The icons of the shipment list's title bar buttons. */
+const LIST_ICONS = [REFRESH_ICON, FILTER_ICON];
 
 /** The title of a card: its own `pageTitle`, else the `pageTitle` of the screen holding it. */
 function cardTitle(screen: Component, card: Component | undefined): string {
@@ -121,12 +125,15 @@ export class AppController extends Controller {
   /** Title and buttons for a card of a My Shipments screen, chosen by which card it is. */
   setAuthActiveItem(screen: CardStack, card: Component): void {
     this.setTitle(cardTitle(screen, card));
-    switch (screen.cards.indexOf(card)) {
+    const index = screen.cards.indexOf(card);
+    // The list's icons are made while another card is on show, not in the frame that shows the list.
+    if (index !== LIST_CARD) this.titleBar()?.prepareIcons(LIST_ICONS);
+    switch (index) {
       case LIST_CARD:
         this.addToToolBar([
           { itemId: 'backButton', ui: 'small', align: 'left', text: 'Log Out', handler: () => screen.fire('logoutrequested', screen) },
-          { itemId: 'refresh', ui: 'small', align: 'right', iconCls: 'refresh small', label: 'Refresh', handler: () => screen.fire('refreshrequested', screen) },
-          { itemId: 'filter', ui: 'small', align: 'right', iconCls: 'search small', label: 'Filter', handler: () => Utility.setActiveCard(screen, FILTER_CARD, { type: 'slide', direction: 'up', cover: true }) },
+          { itemId: 'refresh', ui: 'small', align: 'right', iconCls: REFRESH_ICON, label: 'Refresh', handler: () => screen.fire('refreshrequested', screen) },
+          { itemId: 'filter', ui: 'small', align: 'right', iconCls: FILTER_ICON, label: 'Filter', handler: () => Utility.setActiveCard(screen, FILTER_CARD, { type: 'slide', direction: 'up', cover: true }) },
         ]);
         break;
       case DETAILS_CARD:
