@@ -124,69 +124,6 @@ describe('CardStack', () => {
     expect(order).toEqual(['inserted', 'results', 'detail']);
   });
 
-  describe('cards built when used', () => {
-    function laterStack(config: { activeItem?: number } = {}) {
-      const cards = ['home', 'results', 'detail'].map((itemId): Panel => new Panel({ itemId, builtWhenUsed: itemId !== 'home' }));
-      const bar = new Panel({ itemId: 'bar', docked: 'top' });
-      const initialized: string[] = [];
-      for (const card of cards) card.on('initialize', () => initialized.push(card.itemId as string));
-      const s = new CardStack({ ...config, items: [bar, ...cards] });
-      void s.el;
-      return { s, cards: cards as [Panel, Panel, Panel], initialized };
-    }
-    const placed = (s: CardStack) => [...(s.el.querySelector('.hv-cards') as HTMLElement).children].map((el) => (el as HTMLElement).dataset.itemId);
-
-    it('are left unbuilt and out of the page while the stack is made and shows another card', () => {
-      const { s, cards, initialized } = laterStack();
-      expect(placed(s)).toEqual(['home']);
-      expect(initialized).toEqual(['home']);
-      expect(cards[1].isBuilt).toBe(false);
-      expect(cards[2].isBuilt).toBe(false);
-      expect(s.cards).toEqual(cards);
-      expect(s.getActiveIndex()).toBe(0);
-    });
-
-    it.each([
-      ['shown in order', [1, 2], ['home', 'results', 'detail']],
-      ['shown out of order', [2, 1], ['home', 'results', 'detail']],
-      ['only the last shown', [2], ['home', 'detail']],
-    ])('are built and put in card order when first shown: %s', (_case, shown, expected) => {
-      const { s, cards } = laterStack();
-      for (const index of shown) s.setActiveItem(index, null);
-      expect(placed(s)).toEqual(expected);
-      expect(activeIds(s)).toEqual([cards[shown[shown.length - 1] as number].itemId]);
-      expect(s.getActiveIndex()).toBe(shown[shown.length - 1]);
-    });
-
-    it('are built hidden in their place when used before they are shown, then shown like any card', () => {
-      const { s, cards, initialized } = laterStack();
-      cards[2].el.textContent = 'details';
-      expect(placed(s)).toEqual(['home', 'detail']);
-      expect(activeIds(s)).toEqual(['home']);
-      expect(cards[2].el.classList.contains('hv-card')).toBe(true);
-      s.setActiveItem(2, { direction: 'left' });
-      vi.runAllTimers();
-      expect(activeIds(s)).toEqual(['detail']);
-      expect(initialized).toEqual(['home', 'detail']);
-    });
-
-    it('are built at once when the stack shows one first', () => {
-      const { s, cards } = laterStack({ activeItem: 1 });
-      expect(cards[1].isBuilt).toBe(true);
-      expect(placed(s)).toEqual(['home', 'results']);
-      expect(activeIds(s)).toEqual(['results']);
-    });
-
-    it('are removed unbuilt, and never put in the page afterwards', () => {
-      const { s, cards } = laterStack();
-      s.remove(cards[1]);
-      expect(cards[1].isBuilt).toBe(false);
-      void cards[1].el;
-      expect(placed(s)).toEqual(['home']);
-      expect(s.cards).toEqual([cards[0], cards[2]]);
-    });
-  });
-
   describe('kept cards', () => {
     function keptStack(config: { activeItem?: number } = {}) {
       const cards = ['home', 'results', 'detail'].map((itemId) => new Panel({ itemId, cls: itemId === 'detail' ? [] : [KEPT_CARD] }));

@@ -16,9 +16,7 @@ export const KEPT_CARD = 'hv-card-kept';
 
 /**
  * A stack of cards, one shown at a time. Items with `docked: 'top'` or `'bottom'` stay outside the
- * stack, above or below the cards. A card with `builtWhenUsed: true` that is not shown at once is
- * built, and put in its place among the cards, only when it is first shown or something first
- * uses it: a card that may never be needed costs nothing while the stack is made.
+ * stack, above or below the cards.
  *
  * Events: `activeitemchange` (stack, newCard, oldCard).
  */
@@ -128,22 +126,11 @@ export class CardStack<C extends CardStackConfig = CardStackConfig> extends Cont
       (docked === 'top' ? this.topEl : this.bottomEl).append(item.el);
       return;
     }
-    if (item.config.builtWhenUsed && !item.isBuilt && item !== this.activeCard) {
-      item.on('initialize', () => {
-        if (item.parent === this) this.placeCard(item);
-      });
-      return;
-    }
-    this.placeCard(item);
-  }
-
-  /** Puts a card's element among the cards' elements, in card order; cards still unbuilt are not there. */
-  private placeCard(card: Component): void {
-    card.el.classList.add('hv-card');
-    if (card !== this.activeCard) this.markHidden(card);
+    item.el.classList.add('hv-card');
+    if (item !== this.activeCard) this.markHidden(item);
     const cards = this.cards;
-    const next = cards.slice(cards.indexOf(card) + 1).find((later) => later.isBuilt && later.el.parentNode === this.cardsEl);
-    this.cardsEl.insertBefore(card.el, next ? next.el : null);
+    const next = cards[cards.indexOf(item) + 1];
+    this.cardsEl.insertBefore(item.el, next ? next.el : null);
   }
 
   protected override onChildAdded(item: Component, _index: number): void {

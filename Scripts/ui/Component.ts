@@ -59,11 +59,6 @@ export class Component<C extends ComponentConfig = ComponentConfig> implements S
     return this.root as HTMLElement;
   }
 
-  /** True once the root element is made; looking at `el` makes it. */
-  get isBuilt(): boolean {
-    return this.root !== undefined;
-  }
-
   /** Builds the root element and the component's DOM, once. */
   protected ensureBuilt(): void {
     if (!this.root) this.setUp();

@@ -64,8 +64,7 @@ export class Container<C extends ContainerConfig = ContainerConfig> extends Comp
     const i = this.children.indexOf(item);
     if (i < 0) return;
     this.children.splice(i, 1);
-    // A card left unbuilt by its stack is in no page yet.
-    if (item.isBuilt) item.el.remove();
+    item.el.remove();
     item.parent = null;
     this.onChildRemoved(item, i);
     this.fire('remove', this, item);

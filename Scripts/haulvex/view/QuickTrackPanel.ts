@@ -106,9 +106,8 @@ export class QuickTrackPanel extends CardStack<QuickTrackConfig> {
         new Button({ itemId: 'clearRecentSearches', text: 'Clear recent searches', action: 'clearrecent', cls: 'hv-clear-recent' }),
       ],
     }));
-    // Most starts show neither an answer's list nor its details: those cards are built when first needed.
-    this.add(new List({ itemId: 'quickTrackResultList', pageTitle: 'Shipments', disclosure: true, itemTpl: this.config.itemTpl, builtWhenUsed: true }));
-    this.add(new ResultsCard({ itemId: 'trackResults', pageTitle: 'Details', tpl: this.config.resultsTpl, shareable: true, builtWhenUsed: true }));
+    this.add(new List({ itemId: 'quickTrackResultList', pageTitle: 'Shipments', disclosure: true, itemTpl: this.config.itemTpl }));
+    this.add(new ResultsCard({ itemId: 'trackResults', pageTitle: 'Details', tpl: this.config.resultsTpl, shareable: true }));
   }
 
   trackingNumberField(): TextField {
