@@ -266,7 +266,7 @@ describe('a long List', () => {
     expect((spacers[0] ?? 0) + texts.length * 60 + (spacers[1] ?? 0)).toBe(5000 * 60);
   });
 
-  it('tops the overscan up one row per idle period while a scroll stays inside the rows drawn, laying each out there', () => {
+  it('tops the overscan up one row per idle period while a scroll stays inside the rows drawn, laying each out there, in any idle period once it runs low', () => {
     vi.useFakeTimers();
     const idle: Array<(deadline: IdleDeadline) => void> = [];
     vi.stubGlobal('requestIdleCallback', (run: (deadline: IdleDeadline) => void) => idle.push(run));
@@ -301,6 +301,11 @@ describe('a long List', () => {
     idlePeriod(20);
     expect(rowTexts(list)[0]).toBe(`Row ${Math.floor((1000 - 800) / 60)}`);
     expect(rowTexts(list).at(-1)).toBe(`Row ${Math.ceil((700 + 600 + 800) / 60)}`);
+    // With less than 500 px drawn below the view, a short idle period will do.
+    while (idle.length > 0) idlePeriod(20);
+    scrollTo(list, 1450);
+    idlePeriod(2);
+    expect(rowTexts(list).at(-1)).toBe(`Row ${Math.ceil((1000 + 600 + 800) / 60)}`);
     const spacers = Array.from(list.el.querySelectorAll<HTMLElement>('.hv-list-spacer'), (s) => parseFloat(s.style.height));
     expect((spacers[0] ?? 0) + rowElements(list).length * 60 + (spacers[1] ?? 0)).toBe(5000 * 60);
   });

@@ -45,6 +45,8 @@ const OVERSCAN_PX = 800;
 const REDRAW_MARGIN_PX = 300;
 /** The idle time a row drawn ahead during a scroll waits for: about what a slow phone takes to build and lay out a row. */
 const STEP_IDLE_MS = 8;
+/** With less than this drawn beyond the view, a row drawn ahead takes any idle period, however short. */
+const STEP_HURRY_PX = 500;
 /** Rendered beyond the view at once for new rows or a new filter; the rest of the overscan follows in idle time. */
 const FIRST_FRAME_OVERSCAN_PX = 100;
 /** Heights used until the first row and header have been measured (a list not yet on screen). */
@@ -490,7 +492,7 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
       // Reading the list's height lays the new row out now, in the idle time.
       void this.el.scrollHeight;
       this.scheduleIdleStep();
-    }, STEP_IDLE_MS);
+    }, () => (this.drawn && !covers(this.drawn, this.currentWindow(STEP_HURRY_PX)) ? 0 : STEP_IDLE_MS));
   }
 
   private draw(always = true, overscan = OVERSCAN_PX): void {

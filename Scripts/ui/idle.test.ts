@@ -30,6 +30,20 @@ describe('whenIdle', () => {
     expect(idle).toEqual([]);
   });
 
+  it('asks a time given as a function again at each idle period', () => {
+    const idle: Array<(deadline: IdleDeadline) => void> = [];
+    vi.stubGlobal('requestIdleCallback', (run: (deadline: IdleDeadline) => void) => idle.push(run));
+    const short: IdleDeadline = { didTimeout: false, timeRemaining: () => 2 };
+    let wanted = 8;
+    const callback = vi.fn();
+    whenIdle(callback, () => wanted);
+    idle.shift()?.(short);
+    expect(callback).not.toHaveBeenCalled();
+    wanted = 0;
+    idle.shift()?.(short);
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+
   it('without idle callbacks, runs in the task after the next frame, not in it', () => {
     vi.useFakeTimers();
     const callback = vi.fn();
