@@ -5,7 +5,7 @@ import { promisify } from 'node:util';
 import { demoPassword } from '../server/db/seed/demoCompanies';
 import type { LoadResult } from './loadClient';
 import type { ParentMessage, ServerMessage } from './serverProcess';
-import { interleaved, simultaneous, summarise } from './stats';
+import { interleaved, summarise } from './stats';
 import type { Budget, Row } from './table';
 
 const run = promisify(execFile);
@@ -86,8 +86,7 @@ export async function serverFigures(app: ServerChild, workDir: string, runs: num
   for (const request of REQUESTS) {
     const { server: bare, body } = await bareServerFor(app, workDir, request.path);
     try {
-      // Loaded at the same time, so the machine's speed, which swings from one run to the next, weighs on both alike.
-      const measured = await simultaneous(
+      const measured = await interleaved(
         runs,
         () => load(`${app.url}${request.path}`, settings, body),
         () => load(`${bare.url}${request.path}`, settings, body),
@@ -106,7 +105,6 @@ export async function serverFigures(app: ServerChild, workDir: string, runs: num
 
   const loginBody = await (await fetch(`${app.url}${LOGIN_PATH}`)).text();
   if (!loginBody.includes('"items"')) throw new Error(`The benchmark login fails: ${loginBody}`);
-  // One after the other: the scrypt checks run on the server's own thread pool, which the logins need too.
   const logins = await interleaved(
     runs,
     async () => (await load(`${app.url}${LOGIN_PATH}`, settings, loginBody)).perSecond,

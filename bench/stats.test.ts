@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { interleaved, simultaneous, summarise } from './stats';
+import { interleaved, summarise } from './stats';
 
 describe('summaries', () => {
   it.each([
@@ -27,26 +27,5 @@ describe('interleaved runs', () => {
     expect(order).toEqual(['p', 'b', 'b', 'p', 'p', 'b']);
     expect(project).toEqual([1, 4, 5]);
     expect(baseline).toEqual([2, 3, 6]);
-  });
-});
-
-describe('simultaneous runs', () => {
-  it('start both sides of a run before either ends, and the next run after both', async () => {
-    const events: string[] = [];
-    const side = (name: string) => {
-      let run = 0;
-      return async () => {
-        run += 1;
-        const id = `${name}${run}`;
-        events.push(`${id} starts`);
-        await Promise.resolve();
-        events.push(`${id} ends`);
-        return id;
-      };
-    };
-    const { project, baseline } = await simultaneous(2, side('p'), side('b'));
-    expect(events).toEqual(['p1 starts', 'b1 starts', 'p1 ends', 'b1 ends', 'p2 starts', 'b2 starts', 'p2 ends', 'b2 ends']);
-    expect(project).toEqual(['p1', 'p2']);
-    expect(baseline).toEqual(['b1', 'b2']);
   });
 });

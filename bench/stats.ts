@@ -31,18 +31,3 @@ export async function interleaved<T>(runs: number, project: () => Promise<T>, ba
   }
   return result;
 }
-
-/**
- * Runs `project` and `baseline` at the same time, `runs` times, each run of both sides starting
- * together: whatever the machine does during a run (its speed swings from one run to the next)
- * weighs on both sides alike.
- */
-export async function simultaneous<T>(runs: number, project: () => Promise<T>, baseline: () => Promise<T>): Promise<{ project: T[]; baseline: T[] }> {
-  const result = { project: [] as T[], baseline: [] as T[] };
-  for (let i = 0; i < runs; i++) {
-    const [projectRun, baselineRun] = await Promise.all([project(), baseline()]);
-    result.project.push(projectRun);
-    result.baseline.push(baselineRun);
-  }
-  return result;
-}
