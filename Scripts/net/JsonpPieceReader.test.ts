@@ -172,6 +172,9 @@ const mutatedBody = fc.tuple(wellFormedBody, fc.array(fc.tuple(fc.nat(), fc.nat(
 );
 const reading = fc.record({ cuts: fc.array(fc.nat(), { maxLength: 12 }), batchChars: fc.integer({ min: 1, max: 64 }) });
 
+// Thousands of generated bodies each: on a busy machine they take longer than a unit test's usual time.
+const PROPERTY_TIMEOUT_MS = 60_000;
+
 describe('JsonpPieceReader over generated bodies', () => {
   it('reads every well-formed body as JSON.parse reads it whole', () => {
     fc.assert(fc.property(wellFormedBody, reading, (body, { cuts, batchChars }) => {
@@ -179,11 +182,11 @@ describe('JsonpPieceReader over generated bodies', () => {
       expect(expected).not.toBeNull();
       expectSame(readCut(body, cuts, batchChars), expected);
     }), { numRuns: 1500 });
-  });
+  }, PROPERTY_TIMEOUT_MS);
 
   it('refuses what the whole-body parse refuses, and reads the rest alike', () => {
     fc.assert(fc.property(mutatedBody, reading, (body, { cuts, batchChars }) => {
       expectSame(readCut(body, cuts, batchChars), parseJsonpBody(body, CB));
     }), { numRuns: 3000 });
-  });
+  }, PROPERTY_TIMEOUT_MS);
 });

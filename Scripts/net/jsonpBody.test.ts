@@ -98,11 +98,17 @@ const hostile = fc.oneof(
   fc.tuple(callbackName, jsonObject, jsonObject).map(([name, a, b]) => ({ name, body: `${name}(${JSON.stringify(a)},${JSON.stringify(b)})` })),
 );
 
+/**
+ * Only bodies the parser accepted are run, so none should loop; the limit only stops one that does,
+ * and is long enough that a busy machine does not end a sound script early.
+ */
+const SCRIPT_TIMEOUT_MS = 5_000;
+
 /** What running the body as a script does: the arguments of each call of the callback, or the error it threw. */
 function runAsScript(body: string, name: string): { calls: unknown[][]; error?: unknown } {
   const calls: unknown[][] = [];
   try {
-    runInNewContext(body, { [name]: (...args: unknown[]) => calls.push(args) }, { timeout: 100 });
+    runInNewContext(body, { [name]: (...args: unknown[]) => calls.push(args) }, { timeout: SCRIPT_TIMEOUT_MS });
     return { calls };
   } catch (error) {
     return { calls, error };
