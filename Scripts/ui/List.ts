@@ -468,9 +468,14 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
     this.idleDrawPending = true;
     whenIdle(() => {
       this.idleDrawPending = false;
-      if (!this.isWindowed() || !this.drawn || this.view.height === 0) return;
-      if (!covers(this.drawn, this.currentWindow(OVERSCAN_PX))) this.draw();
+      const drawn = this.drawnOnScreen();
+      if (drawn && !covers(drawn, this.currentWindow(OVERSCAN_PX))) this.draw();
     });
+  }
+
+  /** The rows drawn of a windowed list on screen, which idle time may add to; none for any other list. */
+  private drawnOnScreen(): { first: number; end: number } | undefined {
+    return this.isWindowed() && this.view.height !== 0 ? this.drawn : undefined;
   }
 
   /**
@@ -483,10 +488,11 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
     this.idleStepPending = true;
     whenIdle(() => {
       this.idleStepPending = false;
-      if (!this.isWindowed() || !this.drawn || this.view.height === 0) return;
+      const drawn = this.drawnOnScreen();
+      if (!drawn) return;
       const wanted = this.currentWindow(OVERSCAN_PX);
-      if (covers(this.drawn, wanted)) return;
-      const span = this.stepTowards(this.drawn, wanted);
+      if (covers(drawn, wanted)) return;
+      const span = this.stepTowards(drawn, wanted);
       this.drawn = { first: span.first, end: span.end };
       this.renderWindow(span.before, span.first, span.end, span.after);
       // Reading the list's height lays the new row out now, in the idle time.

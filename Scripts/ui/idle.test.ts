@@ -22,7 +22,7 @@ describe('whenIdle', () => {
     vi.stubGlobal('requestIdleCallback', (run: (deadline: IdleDeadline) => void) => idle.push(run));
     const period = (left: number): IdleDeadline => ({ didTimeout: false, timeRemaining: () => left });
     const callback = vi.fn();
-    whenIdle(callback, 8);
+    whenIdle(callback, () => 8);
     idle.shift()?.(period(3));
     expect(callback).not.toHaveBeenCalled();
     idle.shift()?.(period(8));
