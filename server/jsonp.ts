@@ -75,6 +75,10 @@ export function jsonpText(callback: string, body: object): string {
   return jsonpCall(callback, scriptSafeJson(body));
 }
 
+/**
+ * Joined rather than added up: pieces added up make a rope, whose length in bytes Node can only
+ * count slowly, and every answer counts it for its Content-Length; a joined text is one flat run.
+ */
 function jsonpCall(callback: string, safeJson: string): string {
-  return `/**/${callback}(${safeJson});`;
+  return ['/**/', callback, '(', safeJson, ');'].join('');
 }
