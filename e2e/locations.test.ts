@@ -1,5 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { officeRecords } from '../bench/answers';
+import { answerWith } from './support/faults';
 import { useApp } from './support/harness';
 
 const app = useApp('calloway');
@@ -159,6 +161,36 @@ describe('searching the offices', () => {
     await expect.poll(() => locationRows(page).count()).toBe(8);
     expect(await search(page).inputValue()).toBe('');
     expect(await locationList(page).locator('.hv-list-header').allTextContents()).toEqual(['canada', 'germany', 'mexico', 'netherlands', 'usa', 'other']);
+  });
+});
+
+describe('searching 2,000 offices', () => {
+  /** How far the rows drawn reach above and below the view of the location list. */
+  const reach = (page: Page) => locationList(page).evaluate((el) => {
+    const view = el.getBoundingClientRect();
+    const drawn = Array.from(el.querySelectorAll('[role="listitem"]'), (row) => row.getBoundingClientRect());
+    return { above: view.top - (drawn[0]?.top ?? Infinity), below: (drawn.at(-1)?.bottom ?? -Infinity) - view.bottom };
+  });
+
+  it('draws fewer rows beyond the view at each key, and scrolled a little at a time keeps every row in view drawn and tops the overscan up once idle', async () => {
+    const page = await app.open({ beforeLoad: async (context) => { await context.route('**/App/Locations/**', answerWith({ items: officeRecords(2000) })); } });
+    await expect.poll(() => groupRows(page).count()).toBeGreaterThan(5);
+    await search(page).pressSequentially('po');
+    await expect.poll(async () => (await locationRows(page).first().innerText()).toLowerCase()).toContain('po');
+    await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+    const atRest = await reach(page);
+    // 400 px drawn beyond the view, less what rows of a whole pixel height lose against it.
+    expect(atRest.below).toBeGreaterThan(340);
+    expect(atRest.below).toBeLessThan(500);
+    for (let step = 0; step < 4; step++) {
+      await locationList(page).evaluate((el) => { el.scrollTop += 100; });
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+      const { above, below } = await reach(page);
+      expect(above).toBeGreaterThanOrEqual(0);
+      expect(below).toBeGreaterThan(0);
+    }
+    // The scroll's overscan is 800 px.
+    await expect.poll(async () => (await reach(page)).below).toBeGreaterThan(740);
   });
 });
 

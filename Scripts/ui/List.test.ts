@@ -244,6 +244,7 @@ describe('a long List', () => {
     vi.advanceTimersToNextFrame();
   };
   const rowElements = (list: List) => Array.from(list.el.querySelectorAll('.hv-list-item'));
+  const spacerHeights = (list: List) => Array.from(list.el.querySelectorAll<HTMLElement>('.hv-list-spacer'), (s) => parseFloat(s.style.height));
 
   it('leaves its rows as they are while a scroll stays well inside the rows drawn, then draws the whole overscan at once', () => {
     vi.useFakeTimers();
@@ -369,6 +370,39 @@ describe('a long List', () => {
     vi.advanceTimersToNextFrame();
     vi.advanceTimersByTime(1);
     expect(rowElements(list)).toEqual(drawn);
+  });
+
+  it.each([
+    ['new entries', (list: List) => list.setData(entries(5000))],
+    ['a filter', (list: List) => list.filter((_e, index) => index % 2 === 1)],
+    ['a narrower filter', (list: List) => list.narrowFilter((_e, index) => index % 4 === 0)],
+    ['a selection', (list: List) => list.select(list.getShown()[2] as ListEntry)],
+  ])('keeping fewer rows at rest, draws rows only that far beyond the view for %s, and a scroll tops the overscan up in idle time', (_change, change) => {
+    vi.useFakeTimers();
+    const idle: Array<(deadline: IdleDeadline) => void> = [];
+    vi.stubGlobal('requestIdleCallback', (run: (deadline: IdleDeadline) => void) => idle.push(run));
+    const idlePeriod = (left: number) => idle.shift()?.({ didTimeout: false, timeRemaining: () => left });
+    const list = makeList({ keepsRowsDrawn: true, restingOverscanPx: 400 });
+    layOut(list, 600, 60);
+    Object.defineProperty(list.el, 'scrollHeight', { configurable: true, get: () => 5000 * 60 });
+    list.setData(entries(5000));
+    list.filter((_e, index) => index % 2 === 0);
+    const drawn = rowElements(list);
+    change(list);
+    vi.advanceTimersToNextFrame();
+    while (idle.length > 0) idlePeriod(50);
+    // 600 px of view and 400 px beyond it, the very row elements updated in place.
+    expect(rowElements(list)).toEqual(drawn);
+    expect(drawn).toHaveLength(Math.ceil(1000 / 60));
+    const spacers = spacerHeights(list);
+    expect((spacers[0] ?? 0) + drawn.length * 60 + (spacers[1] ?? 0)).toBe(list.getShown().length * 60);
+    // 60 px down, more than 300 px is still drawn below the view: the rows already drawn stay, and idle time adds the rest.
+    scrollTo(list, 60);
+    expect(rowElements(list)).toEqual(drawn);
+    idlePeriod(20);
+    expect(rowElements(list)).toEqual([...drawn, expect.anything()]);
+    while (idle.length > 0) idlePeriod(20);
+    expect(rowElements(list)).toHaveLength(Math.ceil((60 + 600 + 800) / 60));
   });
 
   it('windows its group headers with the rows', () => {

@@ -30,6 +30,13 @@ export interface ListConfig extends ComponentConfig {
    * view only to make them again: for rows that cost less to update than to make.
    */
   keepsRowsDrawn?: boolean;
+  /**
+   * How far beyond the view a long list draws rows at rest (new entries, a filter, a selection):
+   * less than the whole overscan where each filter updates every row drawn. A scroll tops the
+   * overscan up a row at a time in idle time while more than `REDRAW_MARGIN_PX` stays drawn
+   * beyond the view, so this should be more.
+   */
+  restingOverscanPx?: number;
 }
 
 /** Above this many rows (and group headers) only those in and near the view are in the page. */
@@ -458,18 +465,18 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
     this.drawPending = true;
     requestAnimationFrame(() => {
       this.drawPending = false;
-      this.draw(!this.heights.measured);
+      this.draw(!this.heights.measured, OVERSCAN_PX);
     });
   }
 
-  /** Draws the whole overscan once the page is idle, for a list on screen that has less. */
+  /** Draws the rows the list keeps at rest once the page is idle, for a list on screen that has fewer. */
   private scheduleIdleDraw(): void {
     if (this.idleDrawPending) return;
     this.idleDrawPending = true;
     whenIdle(() => {
       this.idleDrawPending = false;
       const drawn = this.drawnOnScreen();
-      if (drawn && !covers(drawn, this.currentWindow(OVERSCAN_PX))) this.draw();
+      if (drawn && !covers(drawn, this.currentWindow(this.restingOverscan()))) this.draw();
     });
   }
 
@@ -501,7 +508,12 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
     }, () => (this.drawn && !covers(this.drawn, this.currentWindow(STEP_HURRY_PX)) ? 0 : STEP_IDLE_MS));
   }
 
-  private draw(always = true, overscan = OVERSCAN_PX): void {
+  /** How far beyond the view the list draws rows when no scroll asks for more. */
+  private restingOverscan(): number {
+    return this.config.restingOverscanPx ?? OVERSCAN_PX;
+  }
+
+  private draw(always = true, overscan = this.restingOverscan()): void {
     this.ahead = undefined;
     // A list without rows is no list: its empty text is a status, told when it appears.
     if (this.shown.length === 0) {

@@ -48,8 +48,10 @@ export class LocationsPanel extends CardStack<LocationsConfig> {
       itemTpl: locationRow,
       disclosure: true,
       emptyText: 'No matching locations.',
-      // A key of a search changes the texts of the rows drawn, which costs less than making them again.
+      // A key of a search changes the texts of the rows drawn, which costs less than making them
+      // again, and fewer rows drawn beyond the view mean fewer texts to change.
       keepsRowsDrawn: true,
+      restingOverscanPx: 400,
       grouper: (entry) => countryHeader(entry.data as Entry),
     }));
     this.add(new LocationDetailsCard());
