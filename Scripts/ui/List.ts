@@ -1,4 +1,5 @@
-import { html, type TemplateResult } from 'lit-html';
+import { html, noChange, type TemplateResult } from 'lit-html';
+import { Directive, directive, type ElementPart } from 'lit-html/directive.js';
 import { guard } from 'lit-html/directives/guard.js';
 import { ifDefined } from 'lit-html/directives/if-defined.js';
 import { repeat } from 'lit-html/directives/repeat.js';
@@ -89,6 +90,29 @@ const covers = (drawn: { first: number; end: number }, wanted: ItemWindow): bool
 
 /** The positions from `first` up to `end`. */
 const positionsFrom = (first: number, end: number): number[] => Array.from({ length: end - first }, (_, i) => first + i);
+
+/**
+ * Gives an element a height through its style object (CSSOM), never as a style attribute, which the
+ * start page's Content-Security-Policy refuses; only when it changes, and without a whole style text
+ * to parse at each draw.
+ */
+class HeightDirective extends Directive {
+  private px: number | undefined;
+
+  render(_px: number): unknown {
+    return noChange;
+  }
+
+  override update(part: ElementPart, [px]: [number]): unknown {
+    if (px !== this.px) {
+      this.px = px;
+      (part.element as HTMLElement).style.height = `${px}px`;
+    }
+    return noChange;
+  }
+}
+
+const heightOf = directive(HeightDirective);
 
 /**
  * A list of entries drawn through a row template. A long list keeps only the rows in and near
@@ -523,7 +547,8 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
       this.renderTemplate(text ? html`<div class="hv-list-empty" role="status">${text}</div>` : null);
       return;
     }
-    this.el.setAttribute('role', 'list');
+    // Set once: an attribute written again at every key costs a style invalidation for nothing.
+    if (this.el.getAttribute('role') !== 'list') this.el.setAttribute('role', 'list');
     const windowed = this.isWindowed();
     this.el.classList.toggle('hv-list-windowed', windowed);
     if (!windowed) {
@@ -561,9 +586,7 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
   }
 
   private renderWindow(before: number, first: number, end: number, after: number): void {
-    // The height goes in through the element's style object (CSSOM), never as a style attribute,
-    // which the start page's Content-Security-Policy refuses.
-    const spacer = (px: number) => html`<div class="hv-list-spacer" aria-hidden="true" .style=${`height:${px}px`}></div>`;
+    const spacer = (px: number) => html`<div class="hv-list-spacer" aria-hidden="true" ${heightOf(px)}></div>`;
     this.renderTemplate(html`${spacer(before)}${this.itemViews(first, end)}${spacer(after)}`);
   }
 
