@@ -44,7 +44,7 @@ async function main(): Promise<void> {
       }
       if (parts.has('server')) {
         console.error('measuring server…');
-        rows.push(...(await serverFigures(app, work, settings.serverRuns, settings.load)));
+        rows.push(...(await serverFigures(app, dist, work, settings.serverRuns, settings.load)));
       }
     } finally {
       app.close();

@@ -70,37 +70,51 @@ export const REQUESTS = [
 /** A user without shipments, so that a login costs its password check and little else. */
 export const LOGIN_PATH = `/App/AuthLogin/129?username=newcustomer&password=${encodeURIComponent(demoPassword())}&callback=cb`;
 
-/** The bare route of one request, in a process of its own. */
-async function bareServerFor(app: ServerChild, workDir: string, path: string): Promise<{ server: ServerChild; body: string }> {
+/** What the app answers to `path`, and a file from which a bare server sends the same bytes at the same path. */
+async function bareBodiesFor(app: ServerChild, workDir: string, path: string): Promise<{ bodiesFile: string; body: string }> {
   const answer = await fetch(`${app.url}${path}`);
   if (!answer.ok) throw new Error(`${path} answered ${answer.status}`);
   const body = await answer.text();
   const bodiesFile = join(workDir, 'bare-bodies.json');
   writeFileSync(bodiesFile, JSON.stringify({ [new URL(path, app.url).pathname]: body }));
-  return { server: await startServerChild('bare', bodiesFile), body };
+  return { bodiesFile, body };
 }
 
-/** The page list and tracking beside bare routes sending the same bytes; logins beside the scrypt rate. */
-export async function serverFigures(app: ServerChild, workDir: string, runs: number, settings: LoadSettings): Promise<Row[]> {
+/**
+ * Loads `path` on a server started for this run alone. A fresh Node process settles in one of two
+ * states of its own, one of them several microseconds an answer slower in Node's internals, so a
+ * process kept for every run would decide a whole row by one draw; a fresh one each run lets the
+ * median take the usual state, on both sides alike.
+ */
+async function loadFresh(start: () => Promise<ServerChild>, path: string, settings: LoadSettings, body: string): Promise<LoadResult> {
+  const server = await start();
+  try {
+    return await load(`${server.url}${path}`, settings, body);
+  } finally {
+    server.close();
+  }
+}
+
+/**
+ * The page list and tracking beside bare routes sending the same bytes, each run on fresh servers
+ * of both kinds (the app over the built folder `distDir`); logins on `app` beside its scrypt rate.
+ */
+export async function serverFigures(app: ServerChild, distDir: string, workDir: string, runs: number, settings: LoadSettings): Promise<Row[]> {
   const rows: Row[] = [];
   for (const request of REQUESTS) {
-    const { server: bare, body } = await bareServerFor(app, workDir, request.path);
-    try {
-      const measured = await interleaved(
-        runs,
-        () => load(`${app.url}${request.path}`, settings, body),
-        () => load(`${bare.url}${request.path}`, settings, body),
-      );
-      rows.push({
-        figure: `Server ${request.name}: answers a second`,
-        unit: '/s',
-        project: summarise(measured.project.map((r) => r.perSecond)),
-        baseline: { label: 'bare Fastify route', value: summarise(measured.baseline.map((r) => r.perSecond)) },
-        budget: request.budget,
-      });
-    } finally {
-      bare.close();
-    }
+    const { bodiesFile, body } = await bareBodiesFor(app, workDir, request.path);
+    const measured = await interleaved(
+      runs,
+      () => loadFresh(() => startServerChild('app', distDir), request.path, settings, body),
+      () => loadFresh(() => startServerChild('bare', bodiesFile), request.path, settings, body),
+    );
+    rows.push({
+      figure: `Server ${request.name}: answers a second`,
+      unit: '/s',
+      project: summarise(measured.project.map((r) => r.perSecond)),
+      baseline: { label: 'bare Fastify route', value: summarise(measured.baseline.map((r) => r.perSecond)) },
+      budget: request.budget,
+    });
   }
 
   const loginBody = await (await fetch(`${app.url}${LOGIN_PATH}`)).text();

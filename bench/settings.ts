@@ -10,9 +10,9 @@ export interface BenchSettings {
   load: LoadSettings;
 }
 
-export const FULL: BenchSettings = { startRuns: 9, listRuns: 5, memoryRuns: 3, locationsRuns: 5, serverRuns: 3, load: FULL_LOAD };
+export const FULL: BenchSettings = { startRuns: 9, listRuns: 5, memoryRuns: 3, locationsRuns: 5, serverRuns: 5, load: FULL_LOAD };
 /** `--quick`: each figure a few times, the server for a few seconds a run. */
-export const QUICK: BenchSettings = { startRuns: 3, listRuns: 2, memoryRuns: 1, locationsRuns: 2, serverRuns: 1, load: { ...FULL_LOAD, seconds: 3 } };
+export const QUICK: BenchSettings = { startRuns: 3, listRuns: 2, memoryRuns: 1, locationsRuns: 2, serverRuns: 3, load: { ...FULL_LOAD, seconds: 3 } };
 
 /** The groups of figures the benchmark measures, in the order it measures them. */
 export const PARTS = ['start-up', 'my-shipments', 'memory', 'locations', 'server'] as const;

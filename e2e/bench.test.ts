@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { locationsFigures } from '../bench/locationsFigures';
 import { memoryFigures } from '../bench/memoryFigures';
 import { myShipmentsFigures } from '../bench/myShipmentsFigures';
+import { serverFigures, startServerChild } from '../bench/serverFigures';
 import type { Target } from '../bench/phonePage';
 import { startUpFigures } from '../bench/startupFigures';
 import type { Row } from '../bench/table';
@@ -13,7 +14,7 @@ import { startServer, type RunningServer } from '../server/testing';
 import { buildDir } from './support/builds';
 import { CHROMIUM_ARGS, findChromium } from './support/chromium';
 
-// The benchmark's browser figures, once each on tiny inputs with short pauses: they must still
+// The benchmark's figures, once each on tiny inputs with short pauses or loads: they must still
 // find what they measure in the app. Nothing here is timed or judged.
 
 let work: string;
@@ -62,4 +63,19 @@ describe('the benchmark on tiny inputs', () => {
     expectMeasured(await memoryFigures(target, 1, 3));
     expectMeasured(await locationsFigures(target, 1, { large: 3, small: 2 }));
   }, 60_000);
+
+  it('loads the page list and tracking on fresh servers beside bare routes of the same bytes, and logs in', async () => {
+    const app = await startServerChild('app', work);
+    try {
+      const rows = await serverFigures(app, work, work, 1, { seconds: 1, connections: 2 });
+      expectMeasured(rows);
+      // An answer a fresh server words differently from the bytes expected counts as none.
+      for (const row of rows) {
+        expect(row.project.median, row.figure).toBeGreaterThan(0);
+        expect(row.baseline?.value.median, row.figure).toBeGreaterThan(0);
+      }
+    } finally {
+      app.close();
+    }
+  }, 90_000);
 });
