@@ -9,7 +9,6 @@ import { contentSecurityPolicy, withPolicyMeta } from './tools/contentSecurityPo
 import { iconStyleSheet } from './tools/icons';
 import { startBundlePlugin } from './tools/startBundle';
 import { startCompileHintsPlugin } from './tools/startCompileHints';
-import { withStyleSheetFirst } from './tools/styleSheetFirst';
 import { loadBuild } from './tools/loadBuild';
 import { firmName, firmOf, firmProblems, STARTUP_IMAGE_FILES, type Firm } from './tools/phone/firm';
 import { productionPackagesInTests } from './tools/productionPackages';
@@ -87,15 +86,6 @@ function contentSecurityPolicyPlugin(settings: BuildSettings, remoteDebugAgent: 
   };
 }
 
-/** The built start page names its style sheet before its start bundle, so the sheet is asked for first. */
-function styleSheetFirstPlugin(): Plugin {
-  return {
-    name: 'haulvex-style-sheet-first',
-    apply: 'build',
-    transformIndexHtml: { order: 'post', handler: (page) => withStyleSheetFirst(page) },
-  };
-}
-
 export default defineConfig(() => {
   const settings = readBuildSettings(process.env, import.meta.dirname);
   const build = loadBuild(settings.buildFile);
@@ -111,7 +101,6 @@ export default defineConfig(() => {
       contentSecurityPolicyPlugin(settings, build.remoteDebugAgent),
       startBundlePlugin(build.accountInfo),
       startCompileHintsPlugin(),
-      styleSheetFirstPlugin(),
       productionPackagesInTests(),
     ],
     resolve: {

@@ -11,15 +11,15 @@ const builds = useBuilds(E2E_BUILDS);
 describe.each(E2E_BUILDS)('the start page of the %s build', (build) => {
   const { accountInfo } = loadBuild(readBuildSettings({ HV_BUILD: build === 'app' ? '' : build }, ROOT).buildFile);
 
-  it('asks for one style sheet and then one script, with the first screen inside the script', async () => {
+  it('asks for one script and one style sheet, with the first screen inside the script', async () => {
     const page = await builds.open(build);
     await expect.poll(() => page.getByRole('tab').count()).toBeGreaterThan(0);
     const named = await page.evaluate(() => ({
-      inOrder: [...document.head.querySelectorAll('link[rel="stylesheet"], script[src]')].map((tag) => tag.localName),
-      preloads: document.querySelectorAll('link[rel="modulepreload"]').length,
       scripts: document.querySelectorAll('script[src]').length,
+      preloads: document.querySelectorAll('link[rel="modulepreload"]').length,
+      sheets: document.querySelectorAll('link[rel="stylesheet"]').length,
     }));
-    expect(named).toEqual({ inOrder: ['link', 'script'], preloads: 0, scripts: 1 });
+    expect(named).toEqual({ scripts: 1, preloads: 0, sheets: 1 });
   });
 
   it('links the build\'s icon, and a start fetches it once', async () => {
