@@ -30,12 +30,15 @@ describe.each(E2E_BUILDS)('the start page of the %s build', (build) => {
       },
     });
     await expect.poll(() => page.getByRole('tab').count()).toBeGreaterThan(0);
-    await page.waitForLoadState('networkidle');
     const href = await page.locator('link[rel="icon"]').evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
     expect(href).toHaveLength(1);
     const served = Buffer.from(await (await page.request.get(href[0] as string)).body());
     expect(served.equals(readFileSync(resolve(ROOT, 'App/Image', `${accountInfo.AppIconImageId}.png`)))).toBe(true);
     const iconPath = new URL(href[0] as string).pathname;
-    expect(icons.filter((path) => path === iconPath || /\/App\/Image\/\d+\.png$/.test(path))).toEqual([iconPath]);
+    const iconFetches = (): string[] => icons.filter((path) => path === iconPath || /\/App\/Image\/\d+\.png$/.test(path));
+    // The browser asks for a page's icon after the page has loaded, so on a busy machine it can come after the network first falls idle.
+    await expect.poll(iconFetches).toEqual([iconPath]);
+    await page.waitForLoadState('networkidle');
+    expect(iconFetches()).toEqual([iconPath]);
   });
 });
