@@ -4,7 +4,7 @@ import type { Awaitable } from './awaitable';
 import type { BackOffice } from './BackOffice';
 import { SqlCustomerLogin, type CustomerCredentials } from './customerLogin';
 import type { OfficeRecord } from './officeRecords';
-import { KeptUntilChanged } from './keptUntilChanged';
+import { KeptInPartsUntilChanged, KeptUntilChanged } from './keptUntilChanged';
 import type { AccountRecord, PageRecord } from './records';
 import { SqlLoginFailures } from './SqlLoginFailures';
 import { SqlOffices } from './SqlOffices';
@@ -28,7 +28,7 @@ export class SqlBackOffice implements BackOffice {
   readonly requestCounts: SqlRequestCounts;
   private readonly accounts: KeptUntilChanged<number, Readonly<AccountRecord> | undefined>;
   private readonly pageLists: KeptUntilChanged<number, readonly PageRecord[]>;
-  private readonly shipmentsFound: KeptUntilChanged<string, readonly StoredShipment[]>;
+  private readonly shipmentsFound: KeptInPartsUntilChanged<number, number, string, readonly StoredShipment[]>;
   private readonly fieldKeys = new WeakMap<readonly string[], number>();
   private readonly fieldTextKeys = new Map<string, number>();
 
@@ -43,7 +43,7 @@ export class SqlBackOffice implements BackOffice {
     const isFound = (list: readonly unknown[]) => list.length > 0;
     this.accounts = new KeptUntilChanged(accountChanges, () => true);
     this.pageLists = new KeptUntilChanged<number, readonly PageRecord[]>(accountChanges, isFound);
-    this.shipmentsFound = new KeptUntilChanged<string, readonly StoredShipment[]>(db.tableChanges(SHIPMENT_TABLES), isFound);
+    this.shipmentsFound = new KeptInPartsUntilChanged<number, number, string, readonly StoredShipment[]>(db.tableChanges(SHIPMENT_TABLES), isFound);
   }
 
   async checkHealth(): Promise<void> {
@@ -78,17 +78,15 @@ export class SqlBackOffice implements BackOffice {
   }
 
   findShipments(accountId: number, numberFields: readonly string[], searchFor: string): Awaitable<readonly StoredShipment[]> {
-    // The number comes last, after two numbers, so no search takes another's key.
-    const search = `${accountId}\n${this.fieldsKey(numberFields)}\n${searchFor.trim()}`;
-    return this.shipmentsFound.get(search, async () => {
+    return this.shipmentsFound.get(accountId, this.fieldsKey(numberFields), searchFor.trim(), async () => {
       const shipments = await this.shipmentSearch.find(accountId, numberFields, searchFor);
       return Object.freeze(shipments.map((shipment) => Object.freeze(shipment)));
     });
   }
 
   /**
-   * A number of each list of fields, short in a key. The layouts' lists are constants; a list of
-   * the same fields made anew gets the number of the first list like it.
+   * A number of each list of fields, for a part of a key. The layouts' lists are constants; a list
+   * of the same fields made anew gets the number of the first list like it.
    */
   private fieldsKey(fields: readonly string[]): number {
     let key = this.fieldKeys.get(fields);

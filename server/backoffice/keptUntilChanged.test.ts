@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { TableChanges } from '../db/sql/SqlDatabase';
-import { KeptUntilChanged } from './keptUntilChanged';
+import type { Awaitable } from './awaitable';
+import { KeptInPartsUntilChanged, KeptUntilChanged } from './keptUntilChanged';
 
 /** Changes whose version the test sets. */
 class SetChanges implements TableChanges {
@@ -20,11 +21,24 @@ function reader(values: Map<string, string | undefined>) {
   } };
 }
 
-function kept(changes: TableChanges, worthKeeping: (value: string | undefined) => boolean = () => true) {
-  return new KeptUntilChanged<string, string | undefined>(changes, worthKeeping);
+type Value = string | undefined;
+
+/** Looks under one text key, whichever way the values are kept. */
+interface Looks {
+  get(key: string, read: () => Promise<Value>): Awaitable<Value>;
 }
 
-describe('values kept until their tables change', () => {
+const KINDS: [string, (changes: TableChanges, worthKeeping: (value: Value) => boolean) => Looks][] = [
+  ['under one key', (changes, worthKeeping) => new KeptUntilChanged<string, Value>(changes, worthKeeping)],
+  ['under a key of three parts', (changes, worthKeeping) => {
+    const parts = new KeptInPartsUntilChanged<number, number, string, Value>(changes, worthKeeping);
+    return { get: (key, read) => parts.get(129, 0, key, read) };
+  }],
+];
+
+describe.each(KINDS)('values kept until their tables change, %s,', (_kind, make) => {
+  const kept = (changes: TableChanges, worthKeeping: (value: Value) => boolean = () => true) => make(changes, worthKeeping);
+
   it('are read once while nothing changes, and again once something did', async () => {
     const changes = new SetChanges();
     const values = new Map([['a', 'first']]);
@@ -105,5 +119,36 @@ describe('values kept until their tables change', () => {
     await cache.get('extra', read('extra'));
     await cache.get('extra', read('extra'));
     expect(reads).toEqual(['extra', 'extra']);
+  });
+});
+
+describe('values kept under a key of three parts', () => {
+  it.each([
+    ['first', 130, 0, 'a'],
+    ['second', 129, 1, 'a'],
+    ['third', 129, 0, 'b'],
+  ])('are another value when only the %s part differs', async (_part, a, b, c) => {
+    const cache = new KeptInPartsUntilChanged<number, number, string, string>(new SetChanges(), () => true);
+    await cache.get(129, 0, 'a', async () => 'kept');
+    const reads: string[] = [];
+    expect(await cache.get(a, b, c, async () => {
+      reads.push('other');
+      return 'other';
+    })).toBe('other');
+    expect([cache.get(129, 0, 'a', async () => 'read again'), cache.get(a, b, c, async () => 'read again')]).toEqual(['kept', 'other']);
+    expect(reads).toEqual(['other']);
+  });
+
+  it('are kept up to ten thousand over all their parts, counted again from nothing after a change', async () => {
+    const changes = new SetChanges();
+    const cache = new KeptInPartsUntilChanged<number, number, string, string>(changes, () => true);
+    for (let i = 0; i < 10_000; i++) await cache.get(i % 7, i % 3, `k${i}`, async () => 'v');
+    expect(cache.get(0, 0, 'k0', async () => 'v again')).toBe('v');
+    const extra = () => cache.get(8, 0, 'extra', async () => 'extra');
+    await extra();
+    expect(extra()).toBeInstanceOf(Promise);
+    changes.current = 2;
+    await extra();
+    expect(extra()).toBe('extra');
   });
 });
