@@ -72,6 +72,31 @@ describe('security headers', () => {
   });
 });
 
+describe('JSONP answers', () => {
+  const TRACKING = '/App/Tracking/129?searchFor=LK100245&callback=cb';
+  it.each([
+    ['a page list', ['/App/Pages/129?callback=cb'], '{"items":[{'],
+    ['an unknown account', ['/App/Pages/999999?callback=cb'], 'Unknown account.'],
+    ['a path that is no account number', ['/App/Pages/12x?callback=cb'], 'The account number is not valid.'],
+    ['a repeated query key', ['/App/Pages/129?id=1&id=2&callback=cb'], 'The request is not valid.'],
+    ['a tracking find', [TRACKING], '"HWBNumber":"LK100245"'],
+    ['a tracking number that finds nothing', ['/App/Tracking/129?searchFor=NONE1&callback=cb'], '{"items":[]}'],
+    ['a tracking number that is too long', [`/App/Tracking/129?searchFor=${'9'.repeat(65)}&callback=cb`], 'The tracking number is too long.'],
+    ['a tracking request beyond the limit', [TRACKING, TRACKING], 'Too many tracking requests.'],
+    ['a refused login', ['/App/AuthLogin/129?username=nobody&password=wrong&callback=cb'], 'Login failed.'],
+    ['the locations', ['/App/Locations/129?callback=cb'], '{"items":['],
+    ['a map of an unknown location', ['/App/UpdateStaticLocationMap/129?locationId=999999&callback=cb'], 'Unknown location.'],
+  ])('are scripts that are never sniffed as anything else: %s', async (_answer, urls, says) => {
+    app = await buildTestServer({ trackingRateLimit: { max: 1, timeWindowMs: 60_000 } });
+    let response = await app.inject({ url: urls[0] });
+    for (const url of urls.slice(1)) response = await app.inject({ url });
+    expect(response.body).toMatch(/^\/\*\*\/cb\(/);
+    expect(response.body).toContain(says);
+    expect(response.headers['content-type']).toBe('text/javascript; charset=utf-8');
+    expect(response.headers['x-content-type-options']).toBe('nosniff');
+  });
+});
+
 describe('the Content-Security-Policy of the served app', () => {
   let dist: string;
 

@@ -8,7 +8,7 @@ import { appRoutes } from './routes/appRoutes';
 import { healthRoutes } from './routes/health';
 import type { RateLimit } from './routes/rateLimit';
 import { staticMapRoutes } from './routes/staticMap';
-import { addPagePolicy, SECURITY_HEADERS, servedPagePolicy } from './security';
+import { addPagePolicy, servedPagePolicy, withSecurityHeaders } from './security';
 import { fastifyTrustProxy, type TrustedProxies } from './trustedProxies';
 
 export interface ServerOptions {
@@ -38,7 +38,7 @@ function addAnswerHeaders(app: FastifyInstance): void {
     closing = true;
   });
   app.addHook('onSend', (_request, reply, payload, done) => {
-    void reply.headers(SECURITY_HEADERS);
+    withSecurityHeaders(reply);
     if (closing) void reply.header('Connection', 'close');
     done(null, payload);
   });
@@ -46,7 +46,7 @@ function addAnswerHeaders(app: FastifyInstance): void {
 
 // Also answers malformed addresses, which no request hook sees, so it sets the security headers too.
 function sendPlain(reply: FastifyReply, status: number, text: string): void {
-  void reply.code(status).type('text/plain; charset=utf-8').headers(SECURITY_HEADERS).send(text);
+  void withSecurityHeaders(reply.code(status).type('text/plain; charset=utf-8')).send(text);
 }
 
 /** The platform server: the app's JSONP requests under /App/ and, when given, the built app at /. */

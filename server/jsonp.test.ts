@@ -96,7 +96,6 @@ describe('sendJsonp', () => {
     expect(response.statusCode).toBe(200);
     expect(response.body).toBe(`/**/${callback}({"a":1});`);
     expect(response.headers['content-type']).toBe('text/javascript; charset=utf-8');
-    expect(response.headers['x-content-type-options']).toBe('nosniff');
   });
 
   it('sends script-safe JSON text as it was made', async () => {

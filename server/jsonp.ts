@@ -55,7 +55,10 @@ export class ScriptSafeJson {
   }
 }
 
-/** Answers with a call of `callback`; a missing or unsafe name gets a plain-text 400 instead. */
+/**
+ * Answers with a call of `callback`; a missing or unsafe name gets a plain-text 400 instead. The
+ * server's answer hook adds `nosniff`, as to every answer, so no browser takes it for other than a script.
+ */
 export function sendJsonp(reply: FastifyReply, callback: unknown, body: object | ScriptSafeJson): FastifyReply {
   if (!isValidCallback(callback)) {
     return reply
@@ -66,7 +69,6 @@ export function sendJsonp(reply: FastifyReply, callback: unknown, body: object |
   return reply
     .code(200)
     .type('text/javascript; charset=utf-8')
-    .header('x-content-type-options', 'nosniff')
     .send(jsonpCall(callback, body instanceof ScriptSafeJson ? body.text : scriptSafeJson(body)));
 }
 

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { contentSecurityPolicy, FRAME_ANCESTORS, policyOfPage } from '../tools/contentSecurityPolicy';
@@ -19,11 +19,17 @@ export function servedPagePolicy(staticDir: string): string {
  * answer hook sets them; answers that no hook sees (malformed addresses) set them themselves.
  * Named in lower case, as they are sent, so that setting them makes no new name each answer.
  */
-export const SECURITY_HEADERS = {
-  'x-content-type-options': 'nosniff',
-  'x-frame-options': 'DENY',
-  'referrer-policy': 'no-referrer',
-} as const;
+const SECURITY_HEADERS = [
+  ['x-content-type-options', 'nosniff'],
+  ['x-frame-options', 'DENY'],
+  ['referrer-policy', 'no-referrer'],
+] as const;
+
+/** `reply` with the security headers set, from a list rather than an object whose keys are gone over at each answer. */
+export function withSecurityHeaders(reply: FastifyReply): FastifyReply {
+  for (const [name, value] of SECURITY_HEADERS) reply.header(name, value);
+  return reply;
+}
 
 /** Gives the pages among the answers of `app` (HTML) `pagePolicy` as their Content-Security-Policy. */
 export function addPagePolicy(app: FastifyInstance, pagePolicy: string): void {
