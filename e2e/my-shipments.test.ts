@@ -181,6 +181,45 @@ describe('the shipment list', () => {
   });
 });
 
+describe('a filter chosen and left with Back', () => {
+  const list = (page: Page) => page.locator('[data-item-id="authloginResults"]');
+  /** Two frames and then an idle period: the rows a scroll or a filter draws are in by then. */
+  const settled = (page: Page) => page.evaluate(() => new Promise((resolve) => {
+    requestAnimationFrame(() => requestAnimationFrame(() => requestIdleCallback(resolve)));
+  }));
+  /** What the list shows: where it stands, the texts of its rows in the page, and what screen readers are given. */
+  const shown = async (page: Page) => ({
+    scrollTop: await list(page).evaluate((el) => el.scrollTop),
+    rows: (await rows(page).allInnerTexts()).map(clean),
+    readOut: await readOut(page),
+  });
+
+  it.each([
+    ['at its top', 'demo', 0],
+    ['scrolled down', 'bulk', 3000],
+  ])('leaves the list %s as it was, and Apply later takes the choice', async (_case, user, scrollTop) => {
+    const page = await loggedIn(user);
+    await expect.poll(() => rows(page).count()).toBeGreaterThan(3);
+    await list(page).evaluate((el, top) => { el.scrollTop = top; }, scrollTop);
+    await settled(page);
+    const before = await shown(page);
+    await button(page, 'Filter').click();
+    await expect.poll(() => title(page).textContent()).toBe('Filter Results');
+    const status = screen(page).getByLabel('Status');
+    const choice = (await status.locator('option').allTextContents()).find((text) => text !== 'All Statuses') ?? '';
+    await status.selectOption({ label: choice });
+    await page.locator('header').getByRole('button', { name: /^Back/ }).click();
+    await expect.poll(() => title(page).textContent()).toBe('Shipments');
+    await expect.poll(() => shown(page)).toEqual(before);
+
+    await button(page, 'Filter').click();
+    await button(page, 'Apply Filter').click();
+    await expect.poll(() => title(page).textContent()).toBe('Shipments');
+    const statuses = (await rows(page).allInnerTexts()).map((text) => clean(text).split(' - ')[1]?.split(' Orig:')[0]?.toLowerCase());
+    expect(new Set(statuses)).toEqual(new Set([choice]));
+  });
+});
+
 /** What screen readers are given in the page, as role and name: the browser's own accessibility tree, ignored nodes left out. */
 async function readOut(page: Page): Promise<Array<{ role: string; name: string }>> {
   const cdp = await page.context().newCDPSession(page);

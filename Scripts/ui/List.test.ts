@@ -348,6 +348,43 @@ describe('a long List', () => {
     expect(rowTexts(list)[1]).toBe(secondRow);
   });
 
+  it('drawn ahead for a hidden card, draws only the rows in view, and the rest once the same rows are shown for good, in idle time', () => {
+    vi.useFakeTimers();
+    const list = makeList();
+    layOut(list, 600, 60);
+    list.setData(entries(5000));
+    vi.runAllTimers();
+    const odd = Int32Array.from({ length: 2500 }, (_, i) => i * 2 + 1);
+    list.filterPositionsAhead(odd);
+    // 600 px of view and 100 px beyond it, and nothing more however long the page is idle.
+    expect(rowTexts(list).slice(0, 2)).toEqual(['Row 1', 'Row 3']);
+    expect(rowElements(list)).toHaveLength(Math.ceil(700 / 60));
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(1);
+    expect(rowElements(list)).toHaveLength(Math.ceil(700 / 60));
+    const drawn = rowElements(list);
+    list.filterPositions(Int32Array.from(odd));
+    expect(rowElements(list)).toEqual(drawn);
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(1);
+    expect(rowElements(list)).toHaveLength(Math.ceil(1400 / 60));
+    expect(rowElements(list).slice(0, drawn.length)).toEqual(drawn);
+    expect(spacerHeights(list).reduce((sum, px) => sum + px, 0) + rowElements(list).length * 60).toBe(2500 * 60);
+  });
+
+  it('stands at its top after new entries or a filter, until a scroll moves it', () => {
+    vi.useFakeTimers();
+    const list = makeList();
+    layOut(list, 600, 60);
+    list.setData(entries(5000));
+    expect(list.isAtTop()).toBe(true);
+    scrollTo(list, 300);
+    expect(list.isAtTop()).toBe(false);
+    list.filterPositions(Int32Array.of(4, 5, 6));
+    expect(list.isAtTop()).toBe(true);
+    expect(list.el.scrollTop).toBe(0);
+  });
+
   it.each([
     ['new entries', (list: List) => list.setData(entries(4000)), 'Row 1'],
     ['a filter', (list: List) => list.filter((_e, index) => index % 2 === 1), 'Row 3'],

@@ -161,6 +161,8 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
   private generation = 0;
   /** While set, a draw that would measure a row only draws it, and leaves the rest to `layOutAhead` (`setDataAhead`). */
   private rowsAfterMeasuring = false;
+  /** While set, new rows are drawn only in view, the rest left to a later draw (`filterPositionsAhead`). */
+  private restAfterShowing = false;
   /** What `layOutAhead` has left to do for the rows `setDataAhead` set: measure the row drawn, then draw the others. */
   private ahead: 'measure' | 'rows' | undefined;
 
@@ -254,6 +256,21 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
     this.showPicked(before, 'filter');
   }
 
+  /**
+   * As `filterPositions`, for a list in a hidden card that shows these entries later: only the rows
+   * in view are drawn, since rows the card's showing would style and lay out anyway are best drawn
+   * after it; `filterPositions` with the same positions, as the card shows, has the rest drawn in
+   * idle time.
+   */
+  filterPositionsAhead(positions: Int32Array): void {
+    this.restAfterShowing = true;
+    try {
+      this.filterPositions(positions);
+    } finally {
+      this.restAfterShowing = false;
+    }
+  }
+
   /** Shows every entry again. */
   clearFilter(): void {
     this.predicate = undefined;
@@ -310,6 +327,11 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
     return true;
   }
 
+  /** True while the list stands at its top as new entries or a filter left it, with no scroll since. */
+  isAtTop(): boolean {
+    return this.view.atTop;
+  }
+
   /** No row selected any more. */
   deselect(): void {
     if (!this.selected) return;
@@ -364,6 +386,8 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
   /** Draws the entries picked to be shown in place of those shown `before`. */
   private showPicked(before: readonly ListEntry[], change: 'entries' | 'filter' | 'narrow'): void {
     if (change !== 'entries' && sameEntries(before, this.shown)) {
+      // Rows drawn ahead in a hidden card may have left the rest of the overscan to now.
+      if (this.isWindowed() && !this.restAfterShowing) this.scheduleIdleDraw();
       this.fire('refresh', this);
       return;
     }
@@ -381,7 +405,7 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
       // New rows show sooner when the first frame draws only those in view (rows already drawn are
       // updated in place); the rest of the overscan is drawn once that frame is on screen.
       this.draw(true, FIRST_FRAME_OVERSCAN_PX);
-      if (this.isWindowed()) this.scheduleIdleDraw();
+      if (this.isWindowed() && !this.restAfterShowing) this.scheduleIdleDraw();
     }
   }
 

@@ -368,6 +368,62 @@ describe('filtering', () => {
     expect(screen.shipmentList().getEmptyText()).toBe(NO_SHIPMENTS);
   });
 
+  describe('chosen on the filter card', () => {
+    /** A choice as a person makes it: the select field tells of the change. */
+    const pick = (name: string, text: string) => {
+      choose(name, text);
+      select(name).control().dispatchEvent(new Event('change'));
+    };
+    const back = () => screen.setActiveItem(1);
+
+    it('has its rows drawn into the hidden list as it is chosen, and Apply shows them', () => {
+      screen.setActiveItem(2);
+      pick('status', 'delivered');
+      expect(listNumbers()).toEqual(['LC1', 'LC3']);
+      pick('consignee', 'acme corp');
+      expect(listNumbers()).toEqual(['LC1']);
+      expect(controller.authLoginFilter.get('status')?.currentFilter).toBeNull();
+      tapButton('applyfilter');
+      expect(activeCard()).toBe('authloginResults');
+      expect(listNumbers()).toEqual(['LC1']);
+      expect(controller.authLoginFilter.get('status')?.currentFilter).toBe('delivered');
+    });
+
+    it.each([
+      ['no filter applied', () => undefined, ['LC1', 'LC2', 'LC3']],
+      ['a filter applied', () => {
+        screen.setActiveItem(2);
+        pick('status', 'delivered');
+        tapButton('applyfilter');
+      }, ['LC1', 'LC3']],
+      ['a filter applied and reset', () => {
+        screen.setActiveItem(2);
+        pick('status', 'delivered');
+        tapButton('applyfilter');
+        screen.setActiveItem(2);
+        tapButton('resetfilter');
+      }, ['LC1', 'LC2', 'LC3']],
+    ])('left with Back, with %s, puts back the rows of the filter in force, and Apply later takes the choice', (_case, before, inForce) => {
+      before();
+      screen.setActiveItem(2);
+      pick('consignee', 'harbor');
+      back();
+      expect(listNumbers()).toEqual(inForce);
+      screen.setActiveItem(2);
+      tapButton('applyfilter');
+      expect(listNumbers()).toEqual(inForce.filter((n) => n === 'LC3'));
+    });
+
+    it('draws nothing ahead into a list scrolled away from its top, and Apply still filters it', () => {
+      screen.shipmentList().el.dispatchEvent(new Event('scroll'));
+      screen.setActiveItem(2);
+      pick('status', 'delivered');
+      expect(listNumbers()).toEqual(['LC1', 'LC2', 'LC3']);
+      tapButton('applyfilter');
+      expect(listNumbers()).toEqual(['LC1', 'LC3']);
+    });
+  });
+
   describe('over a long list', () => {
     /** Two slices and a bit: the last shipment alone has its own status. */
     const LONG = FILTER_SLICE * 2 + 1;

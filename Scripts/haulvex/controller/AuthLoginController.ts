@@ -15,7 +15,8 @@ import { loginOutcome } from './loginOutcome';
 import { displayMessage as showMessage, messagePanelControl } from './messages';
 import { shareOnTap } from './shareOnTap';
 import { isOnShow } from './screenOnShow';
-import { chooseFilters, FilterStateBuilder, type FilterOption, type FilterState } from './shipmentFilter';
+import { FilterAhead } from './filterAhead';
+import { chooseFilters, conditionsOf, FilterStateBuilder, type FilterOption, type FilterState } from './shipmentFilter';
 
 export const LOADING_SHIPMENTS = 'Loading Shipments...';
 export const EXPIRED_TITLE = 'Expired Data';
@@ -52,6 +53,7 @@ export class AuthLoginController extends Controller {
   private filterBuilder: FilterStateBuilder | undefined;
   private filterSlices: ReturnType<typeof setTimeout> | undefined;
   private filterState: FilterState | undefined = new Map();
+  private readonly filterAhead = new FilterAhead();
   private promptOpen = false;
   /** Counts the Log Outs, so that an answer to a request sent before one is dropped. */
   private session = 0;
@@ -62,6 +64,8 @@ export class AuthLoginController extends Controller {
       show: (screen: AuthLoginPanel) => screen.fire('authitemchange', screen, screen.getActiveItem()),
       activeitemchange: (screen: AuthLoginPanel, card: Component) => {
         if (card === screen.filterForm()) screen.filterFields().makeItems();
+        // Back from the filter card without applying what was chosen there.
+        else if (card === screen.shipmentList()) this.filterAhead.restore(screen.shipmentList());
       },
       activate: (screen: AuthLoginPanel) => this.checkOnActivation(screen),
       refreshrequested: (screen: AuthLoginPanel) => this.refreshStatusReport(screen),
@@ -80,6 +84,9 @@ export class AuthLoginController extends Controller {
     },
     'authloginpanel #shipmentDetails': {
       share: (card: ResultsCard) => void shareOnTap(card.up('authloginpanel'), card),
+    },
+    'authloginpanel #authloginFilter selectfield': {
+      change: (field: SelectField) => this.drawFilterAhead(field),
     },
     'authloginpanel button[action=applyfilter]': {
       tap: (button: Button) => this.withForm(button, (form) => this.applyFilter(form)),
@@ -224,6 +231,7 @@ export class AuthLoginController extends Controller {
     if (password) this.loginField(screen, password.itemId)?.setValue('');
     this.authLoginFilterOptions = [];
     this.stopFilterSlices();
+    this.filterAhead.clear();
     this.filterState = new Map();
     screen.filterFields().removeAll();
     const list = screen.shipmentList();
@@ -268,6 +276,7 @@ export class AuthLoginController extends Controller {
   populateFilterOptions(screen: AuthLoginPanel, records: readonly ModelRecord[]): void {
     this.authLoginFilterOptions = [...(screen.config.filterOptions ?? [])];
     this.stopFilterSlices();
+    this.filterAhead.clear();
     this.filterState = undefined;
     const builder = new FilterStateBuilder(this.authLoginFilterOptions, records);
     this.filterBuilder = builder;
@@ -310,10 +319,21 @@ export class AuthLoginController extends Controller {
     const conditions = chooseFilters(this.authLoginFilterOptions, this.authLoginFilter, (name) => selectedIndex(form, name));
     const list = screen.shipmentList();
     // The list's entries are the records the builder read, in the same order.
-    if (this.filterBuilder) list.filterPositions(this.filterBuilder.positionsMeeting(conditions));
+    const builder = this.filterBuilder;
+    if (builder) this.filterAhead.apply(list, conditions, (chosen) => builder.positionsMeeting(chosen));
     else list.clearFilter();
     if (list.getShown().length === 0) list.setEmptyText(FILTER_EMPTY_TEXT);
     Utility.setActiveCard(screen, LIST_CARD, FILTER_BACK);
+  }
+
+  /** Draws the rows of the filter as chosen so far into the hidden list, for "Apply Filter" to show them at once. */
+  private drawFilterAhead(field: SelectField): void {
+    const screen = field.up<AuthLoginPanel>('authloginpanel');
+    const builder = this.filterBuilder;
+    if (!screen || !builder || screen.getActiveItem() !== screen.filterForm()) return;
+    const form = screen.filterForm();
+    const conditions = conditionsOf(this.authLoginFilterOptions, this.authLoginFilter, (name) => selectedIndex(form, name));
+    this.filterAhead.drawAhead(screen.shipmentList(), conditions, (chosen) => builder.positionsMeeting(chosen));
   }
 
   /** Every select field back to its All entry, every record shown, and the list's own empty text back. */
@@ -328,6 +348,7 @@ export class AuthLoginController extends Controller {
     }
     const list = screen.shipmentList();
     list.setEmptyText(NO_SHIPMENTS_TEXT);
+    this.filterAhead.clear();
     list.clearFilter();
     Utility.setActiveCard(screen, LIST_CARD, FILTER_BACK);
   }

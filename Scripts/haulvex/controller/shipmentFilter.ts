@@ -207,12 +207,24 @@ export function chooseFilters(
   state: FilterState,
   chosenIndex: (name: string) => number,
 ): FilterCondition[] {
+  return conditionsOf(options, state, chosenIndex, (entry, value) => {
+    entry.currentFilter = value;
+  });
+}
+
+/** The conditions the chosen values make, as `chooseFilters` gives them, keeping nothing: for a filter not applied yet. */
+export function conditionsOf(
+  options: readonly FilterOption[],
+  state: FilterState,
+  chosenIndex: (name: string) => number,
+  chosen: (entry: FilterEntry, value: string | null) => void = () => undefined,
+): FilterCondition[] {
   const conditions: FilterCondition[] = [];
   for (const option of options) {
     const entry = state.get(option.name);
     if (!entry) continue;
     const value = entry.uniqueValues[chosenIndex(option.name)]?.value ?? null;
-    entry.currentFilter = value;
+    chosen(entry, value);
     if (value !== null && value !== '') conditions.push({ field: entry.field, value });
   }
   return conditions;
