@@ -376,10 +376,12 @@ describe('filtering', () => {
     };
     const back = () => screen.setActiveItem(1);
 
-    it('has its rows drawn into the hidden list as it is chosen, and Apply shows them', () => {
+    it('has its rows drawn into the hidden list and laid out as it is chosen, and Apply shows them', () => {
       screen.setActiveItem(2);
+      const layOut = vi.spyOn(screen.shipmentList(), 'layOutAhead');
       pick('status', 'delivered');
       expect(listNumbers()).toEqual(['LC1', 'LC3']);
+      expect(layOut).toHaveBeenCalledTimes(1);
       pick('consignee', 'acme corp');
       expect(listNumbers()).toEqual(['LC1']);
       expect(controller.authLoginFilter.get('status')?.currentFilter).toBeNull();

@@ -8,8 +8,8 @@ const keyOf = (conditions: readonly FilterCondition[]): string => JSON.stringify
 
 /**
  * The shipment list's filter, applied and chosen: the rows in view of a filter chosen on the
- * filter card are drawn into the hidden list as the choice is made, so that "Apply Filter" has
- * little left to do but show them; leaving the card without applying it puts back the rows of the
+ * filter card are drawn into the hidden list and laid out as the choice is made, so that "Apply
+ * Filter" has little left to do but show them; leaving the card without applying it puts back the rows of the
  * filter in force. Only a list standing at its top is drawn ahead, since a filter applied brings
  * it there anyway: one scrolled elsewhere comes back just as it was left.
  */
@@ -27,6 +27,8 @@ export class FilterAhead {
     const positions = positionsMeeting(conditions);
     this.ahead = { key, positions };
     list.filterPositionsAhead(positions);
+    // Laid out now, in the hidden card, so that the card's showing lays out none of its rows.
+    list.layOutAhead();
   }
 
   /** Applies `conditions` to `list`, showing the rows drawn ahead for them if there are any. */
