@@ -372,6 +372,25 @@ describe('a long List', () => {
     expect(spacerHeights(list).reduce((sum, px) => sum + px, 0) + rowElements(list).length * 60).toBe(2500 * 60);
   });
 
+  it('asks for no idle work when a search key narrows the entries shown to the very same ones', () => {
+    vi.useFakeTimers();
+    const idle = vi.fn<(run: (deadline: IdleDeadline) => void) => void>();
+    vi.stubGlobal('requestIdleCallback', idle);
+    const list = makeList();
+    layOut(list, 600, 60);
+    list.setData(entries(5000));
+    list.narrowFilter((_e, index) => index % 2 === 1);
+    vi.runAllTimers();
+    idle.mock.calls.splice(0).forEach(([run]) => run({ didTimeout: false, timeRemaining: () => 50 }));
+    const drawn = rowElements(list);
+    idle.mockClear();
+    // As a key after "por" that every office shown still matches.
+    list.narrowFilter((_e, index) => index % 2 === 1 && index < 5000);
+    list.narrowFilter((_e, index) => index % 2 === 1 && index >= 0);
+    expect(rowElements(list)).toEqual(drawn);
+    expect(idle).not.toHaveBeenCalled();
+  });
+
   it('stands at its top after new entries or a filter, until a scroll moves it', () => {
     vi.useFakeTimers();
     const list = makeList();

@@ -386,8 +386,9 @@ export class List<C extends ListConfig = ListConfig> extends Component<C> {
   /** Draws the entries picked to be shown in place of those shown `before`. */
   private showPicked(before: readonly ListEntry[], change: 'entries' | 'filter' | 'narrow'): void {
     if (change !== 'entries' && sameEntries(before, this.shown)) {
-      // Rows drawn ahead in a hidden card may have left the rest of the overscan to now.
-      if (this.isWindowed() && !this.restAfterShowing) this.scheduleIdleDraw();
+      // Rows drawn ahead in a hidden card may have left the rest of the overscan to this filter;
+      // a narrowing follows no such draw, so a search key that changes nothing asks for no idle work.
+      if (change === 'filter' && this.isWindowed() && !this.restAfterShowing) this.scheduleIdleDraw();
       this.fire('refresh', this);
       return;
     }
